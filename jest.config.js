@@ -30,7 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
-      transformIgnorePatterns: [`node_modules/(?!(${esModules})/)(?!.*\\.mjs$)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))(?!.*\\.mjs$)`],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './navigation/RoutePlaceholder';
+
+export default function SplashScreen() {
+  return <RoutePlaceholder name="Splash" />;
+}

@@ -1,0 +1,108 @@
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import HomeScreen from '../../screens/catalog/HomeScreen';
+import FavoritesScreen from '../../screens/catalog/FavoritesScreen';
+import ShopScreen from '../../screens/catalog/ShopScreen';
+import ProductScreen from '../../screens/catalog/ProductScreen';
+import SearchScreen from '../../screens/catalog/SearchScreen';
+import CartScreen from '../../screens/checkout/CartScreen';
+import CheckoutScreen from '../../screens/checkout/CheckoutScreen';
+import ConcluidoScreen from '../../screens/checkout/ConcluidoScreen';
+import LoginScreen from '../../screens/account/LoginScreen';
+import RegisterScreen from '../../screens/account/RegisterScreen';
+import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
+import ProfileScreen from '../../screens/account/ProfileScreen';
+import DrawerMenu from '../../screens/account/DrawerMenu';
+import PersonalDataScreen from '../../screens/account/PersonalDataScreen';
+import FinancialDataScreen from '../../screens/account/FinancialDataScreen';
+import CreditCardDetailsScreen from '../../screens/account/CreditCardDetailsScreen';
+import AddCreditCardScreen from '../../screens/account/AddCreditCardScreen';
+import OrdersScreen from '../../screens/account/OrdersScreen';
+import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
+import SplashScreen from '../SplashScreen';
+import { buildLinking } from './linking';
+import { TabIcon } from './TabIcon';
+import type { DrawerParamList, RootStackParamList, TabParamList } from './types';
+import { colors, fonts } from '../../components/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Tabs({ logado }: { logado: boolean }) {
+  return (
+    <Tab.Navigator
+      initialRouteName="Products"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        tabBarActiveTintColor: colors.navy,
+        tabBarInactiveTintColor: colors.navy,
+        tabBarLabelStyle: { fontFamily: fonts.ralewayLight, fontSize: 13 },
+        tabBarStyle: { height: 70, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8 },
+      })}
+    >
+      <Tab.Screen name="Favorito" component={FavoritesScreen} options={{ tabBarLabel: 'Favoritos' }} />
+      <Tab.Screen name="Products" component={HomeScreen} options={{ tabBarLabel: 'Produtos' }} />
+      <Tab.Screen
+        name="Perfil"
+        component={ProfileScreen}
+        options={{ tabBarLabel: 'Perfil' }}
+        listeners={({ navigation: tabs }) => {
+          const navigation = tabs as unknown as NavigationProp<RootStackParamList>;
+          return {
+            // A guest is sent to log in instead, and the selected tab stays as it was.
+            tabPress: (event) => {
+              if (!logado) {
+                event.preventDefault();
+                navigation.navigate('Login');
+              }
+            },
+            tabLongPress: () => (logado ? tabs.navigate('Perfil') : navigation.navigate('Login')),
+          };
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+function DrawerTabs({ logado }: { logado: boolean }) {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerStyle: { width: '70%' } }}
+    >
+      <Drawer.Screen name="Home">{() => <Tabs logado={logado} />}</Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+/** The whole map for one value of the logged-in flag; the root rebuilds it whenever the flag changes. */
+export function Navigation({ logado }: { logado: boolean }) {
+  return (
+    <NavigationContainer linking={buildLinking()}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs">{() => <DrawerTabs logado={logado} />}</Stack.Screen>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="DetalheProduto" component={ProductScreen} />
+        <Stack.Screen name="StoreDetails" component={ShopScreen} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="StoreCart" component={CartScreen} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        <Stack.Screen name="Checkout" component={CheckoutScreen} />
+        <Stack.Screen name="Concluido" component={ConcluidoScreen} />
+        <Stack.Screen name="PersonalData" component={PersonalDataScreen} />
+        <Stack.Screen name="FinancialData" component={FinancialDataScreen} />
+        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+        <Stack.Screen name="CreditCardDetails" component={CreditCardDetailsScreen} />
+        <Stack.Screen name="AddCreditCard" component={AddCreditCardScreen} />
+        <Stack.Screen name="Orders" component={OrdersScreen} />
+        <Stack.Screen name="Buscar" component={SearchScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { Product, Shop } from '../../screens/catalog/records';
+
+/** A saved card as the backend lists it. */
+export type SavedCard = Record<string, unknown>;
+
+export type TabParamList = {
+  Favorito: undefined;
+  Products: undefined;
+  Perfil: undefined;
+};
+
+export type DrawerParamList = {
+  Home: NavigatorScreenParams<TabParamList>;
+};
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<DrawerParamList> | undefined;
+  Login: undefined;
+  Splash: undefined;
+  DetalheProduto: { produto_id: number | string; produto?: Product; link?: string };
+  StoreDetails: { idLoja: number | string; loja?: Shop; link?: string };
+  Register: undefined;
+  StoreCart: undefined;
+  ForgotPassword: undefined;
+  Checkout: undefined;
+  Concluido: undefined;
+  PersonalData: undefined;
+  FinancialData: undefined;
+  PrivacyPolicy: undefined;
+  CreditCardDetails: { item: SavedCard; getCards: () => void };
+  AddCreditCard: { getCards: () => void };
+  Orders: undefined;
+  Buscar: { loja_id?: number | string; nome_loja?: string } | undefined;
+};
+
+export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  K
+>;
+
+export type TabScreenProps<K extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, K>,
+  CompositeScreenProps<DrawerScreenProps<DrawerParamList>, NativeStackScreenProps<RootStackParamList>>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,69 @@
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { dialogQueue, type AlertRequest } from '../services/alert';
+import { colors, fonts } from './theme';
+
+/**
+ * The web build's alert dialog. It is mounted only while a dialog is shown, so it lies above any modal
+ * that was opened before it.
+ */
+export const AlertHost = observer(function AlertHost() {
+  const request = dialogQueue.current;
+  if (Platform.OS !== 'web' || !request) return null;
+  return <AlertDialog key={dialogQueue.queue.length} request={request} />;
+});
+
+function AlertDialog({ request }: { request: AlertRequest }) {
+  const answer = (onPress?: () => void) => {
+    dialogQueue.dismiss(request);
+    onPress?.();
+  };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => request.cancelable && dialogQueue.dismiss(request)}
+    >
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel="Fundo do aviso"
+        onPress={() => request.cancelable && dialogQueue.dismiss(request)}
+      >
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={request.title || request.message}
+        >
+          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+          <Text style={styles.message}>{request.message}</Text>
+          <View style={styles.buttons}>
+            {request.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => answer(button.onPress)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '85%', maxWidth: 360 },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy, marginBottom: 8 },
+  message: { fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+});

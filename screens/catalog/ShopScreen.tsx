@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+
+export default function ShopScreen() {
+  return <RoutePlaceholder name="StoreDetails" />;
+}

@@ -1,0 +1,104 @@
+import { call, hasPayload, joinUrl, query } from './http';
+import { fetchShopsOfCity, fetchProduct, searchCatalog } from './catalog';
+import { api, http, HttpResponse, useMockBackend } from '../testing/msw';
+import { makeStores } from '../testing/renderWithStores';
+
+const server = useMockBackend();
+
+describe('service client', () => {
+  it('joins base and path with exactly one slash', () => {
+    expect(joinUrl('http://h/api/', '/configuracao')).toBe('http://h/api/configuracao');
+    expect(joinUrl('http://h/api', 'configuracao')).toBe('http://h/api/configuracao');
+  });
+
+  it('percent-encodes query values as URL components', () => {
+    expect(query({ cidade: 'São Paulo', x: 'a&b=c' })).toBe('?cidade=S%C3%A3o%20Paulo&x=a%26b%3Dc');
+  });
+
+  it('sends a city with blanks and accents encoded', async () => {
+    let seen = '';
+    server.use(
+      http.get(api('/loja'), ({ request }) => {
+        seen = new URL(request.url).search;
+        return HttpResponse.json({ data: { lojas: [] } });
+      }),
+    );
+    await fetchShopsOfCity('São Paulo');
+    expect(seen).toBe('?cidade=S%C3%A3o%20Paulo');
+  });
+
+  it('encodes an id from a link so it cannot change the endpoint', async () => {
+    let path = '';
+    server.use(
+      http.get(`${api('/produto')}/:id`, ({ request }) => {
+        path = new URL(request.url).pathname;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await fetchProduct('1/../../cliente');
+    expect(path).toBe('/api/produto/1%2F..%2F..%2Fcliente');
+  });
+
+  it('carries the headers each exchange is marked with', async () => {
+    const stores = makeStores();
+    stores.ClienteStore.token = 'abc';
+    const headers: Record<string, Headers> = {};
+    server.use(
+      http.get(api('/produtos/search'), ({ request }) => {
+        headers.search = request.headers;
+        return HttpResponse.json({ data: {} });
+      }),
+      http.get(api('/perfil'), ({ request }) => {
+        headers.perfil = request.headers;
+        return HttpResponse.json({ data: {} });
+      }),
+      http.get(api('/configuracao'), ({ request }) => {
+        headers.config = request.headers;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await searchCatalog('ração', '', 'Campinas');
+    await call({ method: 'GET', path: '/perfil', marks: ['accept', 'bearer'], exchange: 'profile' });
+    await call({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' });
+    expect(headers.search.get('accept')).toBe('application/json');
+    expect(headers.search.get('content-type')).toBeNull();
+    expect(headers.search.get('authorization')).toBeNull();
+    expect(headers.perfil.get('authorization')).toBe('Bearer abc');
+    expect(headers.config.get('content-type')).toBe('application/json');
+    expect(headers.config.get('authorization')).toBeNull();
+  });
+
+  it.each([
+    ['a 500 with errors set', () => HttpResponse.json({ errors: true, message: 'x' }, { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
+    ['a JSON body that is not an object', () => HttpResponse.json([1, 2])],
+    ['no reply at all', () => HttpResponse.error()],
+  ])('treats %s as a failure with the exchange text', async (_name, reply) => {
+    server.use(http.get(api('/loja'), reply));
+    const result = await fetchShopsOfCity('Campinas');
+    expect(result).toEqual({ ok: false, failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' } });
+  });
+
+  it('reads a 2xx refusal as a reply, for the caller to show', async () => {
+    server.use(
+      http.get(api('/loja'), () =>
+        HttpResponse.json({ errors: { cidade: 'x' }, message: 'Cidade inválida' }),
+      ),
+    );
+    const result = await fetchShopsOfCity('X');
+    expect(result.ok && result.body.message).toBe('Cidade inválida');
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [[], true],
+    [{}, true],
+    ['x', true],
+  ])('payload %p present: %p', (data, present) => {
+    expect(hasPayload(data)).toBe(present);
+  });
+});

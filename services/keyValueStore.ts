@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The device key-value store of texts. Calls reject on a storage failure; stores decide what that means. */
+export type KeyValueStore = {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
+export const asyncKeyValueStore: KeyValueStore = {
+  get: (key) => AsyncStorage.getItem(key),
+  set: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+  clear: () => AsyncStorage.clear(),
+};
+
+/** An in-memory store for tests; `failing` makes chosen operations reject. */
+export function memoryKeyValueStore(
+  initial: Record<string, string> = {},
+  failing: Partial<Record<keyof KeyValueStore, boolean>> = {},
+): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  const guard = (op: keyof KeyValueStore) => {
+    if (failing[op]) throw new Error(`storage ${op} failed`);
+  };
+  return {
+    data,
+    get: async (key) => (guard('get'), data.has(key) ? data.get(key)! : null),
+    set: async (key, value) => {
+      guard('set');
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      guard('remove');
+      data.delete(key);
+    },
+    clear: async () => {
+      guard('clear');
+      data.clear();
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import { makeAutoObservable } from 'mobx';
+
+import { askUser, showAlert } from '../services/alert';
+import {
+  effectivePrice,
+  mainPhoto,
+  shopAddressLine,
+  type Flag,
+  type Money,
+  type Product,
+} from '../screens/catalog/records';
+import { sameId, toNumber } from '../util';
+
+/** One product in the cart with what checkout needs of its shop. Also sent as is to the fee quote and the order. */
+export type CartLine = {
+  id: number | string;
+  nome: string | undefined;
+  preco: Money | null | undefined;
+  qtd_estoque: number | string | null | undefined;
+  quantidade: number;
+  url_fotos: string;
+  loja_id: number | string | undefined;
+  loja: string | undefined;
+  valor_minimo_loja: Money | null | undefined;
+  taxa_entrega: Flag | undefined;
+  entrega_gratis: Flag | undefined;
+  pagamento_entrega: Flag | undefined;
+  pagamento_app: Flag | undefined;
+  pagamento_dinheiro: Flag | undefined;
+  desconto: unknown[] | null | undefined;
+  preco_final: Money | null | undefined;
+  loja_endereco: string;
+};
+
+/** A delivery-fee option: quoted by the backend, or made by the app (2 no delivery, 3 free). */
+export type FeeOption = {
+  codigo: number | string;
+  valor: Money;
+  prazo?: string | number | null;
+  tipo?: string;
+};
+
+export type Alerter = { showAlert: typeof showAlert; askUser: typeof askUser };
+
+function lineOf(produto: Product): CartLine {
+  const loja = produto.loja ?? undefined;
+  return {
+    id: produto.id,
+    nome: produto.nome,
+    preco: produto.preco,
+    qtd_estoque: produto.qtd_estoque,
+    quantidade: 1,
+    url_fotos: mainPhoto(produto),
+    loja_id: produto.loja_id,
+    loja: loja?.nome,
+    valor_minimo_loja: loja?.valor_minimo,
+    taxa_entrega: loja?.taxa_entrega,
+    entrega_gratis: loja?.entrega_gratis,
+    pagamento_entrega: loja?.pagamento_entrega,
+    pagamento_app: loja?.pagamento_app,
+    pagamento_dinheiro: loja?.pagamento_dinheiro,
+    desconto: produto.desconto,
+    preco_final: produto.preco_final,
+    loja_endereco: shopAddressLine(loja),
+  };
+}
+
+export class CarrinhoStore {
+  produtos: CartLine[] = [];
+  cep = '';
+  objectFretes: FeeOption[] = [];
+
+  constructor(private readonly alerts: Alerter = { showAlert, askUser }) {
+    makeAutoObservable<CarrinhoStore, 'alerts'>(this, { alerts: false });
+  }
+
+  setProdutoCarrinho(produto: Product): void {
+    if (this.produtos.some((line) => !sameId(line.loja_id, produto.loja_id))) {
+      this.alerts.askUser('Aviso', 'Seu carrinho contem produtos de outra loja, deseja limpar?', () =>
+        this.replaceCart(produto),
+      );
+      return;
+    }
+    if (!this.produtos.some((line) => sameId(line.id, produto.id))) {
+      this.produtos.push(lineOf(produto));
+    }
+  }
+
+  replaceCart(produto: Product): void {
+    this.produtos = [lineOf(produto)];
+  }
+
+  increment(id: unknown, direction: '+' | '-'): void {
+    const line = this.produtos.find((entry) => sameId(entry.id, id));
+    if (!line) return;
+    if (direction === '+') {
+      if (line.quantidade < toNumber(line.qtd_estoque)) line.quantidade += 1;
+      else
+        this.alerts.showAlert(
+          'Aviso',
+          `No momento so temos ${String(line.qtd_estoque ?? 0)} unidade(s) no estoque.`,
+        );
+    } else if (line.quantidade > 1) {
+      line.quantidade -= 1;
+    }
+  }
+
+  removeProduto(id: unknown): void {
+    this.produtos = this.produtos.filter((line) => !sameId(line.id, id));
+  }
+
+  cleanCart(): void {
+    this.produtos = [];
+  }
+
+  get getTotal(): number {
+    return this.produtos.reduce((total, line) => total + line.quantidade * effectivePrice(line), 0);
+  }
+
+  setCep(cep: string): void {
+    this.cep = cep;
+  }
+
+  setObjectFretes(options: FeeOption[]): void {
+    this.objectFretes = options;
+  }
+}

@@ -1,0 +1,82 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { KeyValueStore } from '../services/keyValueStore';
+import { PROFILE_KEY, TOKEN_KEY } from './keys';
+
+/** The customer's profile as the backend sends it; the app reads `nome` and `telefone`. */
+export type Cliente = { nome?: string; telefone?: string; [field: string]: unknown };
+
+export class ClienteStore {
+  token = '';
+  dados: Cliente = {};
+  logado = false;
+
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly secure: KeyValueStore,
+  ) {
+    makeAutoObservable<ClienteStore, 'kv' | 'secure'>(this, { kv: false, secure: false });
+  }
+
+  async setToken(token: string): Promise<void> {
+    this.token = token;
+    try {
+      await this.secure.set(TOKEN_KEY, token);
+    } catch {
+      return; // the token stays in memory only: the app behaves as logged out
+    }
+    runInAction(() => {
+      this.logado = true;
+    });
+  }
+
+  async setDados(dados: Cliente): Promise<void> {
+    this.dados = dados;
+    try {
+      await this.kv.set(PROFILE_KEY, JSON.stringify(dados));
+    } catch {
+      // the profile is still held in memory for this run
+    }
+  }
+
+  async getToken(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.secure.get(TOKEN_KEY);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      if (stored !== null) {
+        this.token = stored;
+        this.logado = true;
+      } else {
+        this.logado = false;
+      }
+    });
+  }
+
+  async getDados(): Promise<void> {
+    try {
+      const stored = await this.kv.get(PROFILE_KEY);
+      if (stored === null) return;
+      const parsed: unknown = JSON.parse(stored);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        runInAction(() => {
+          this.dados = parsed as Cliente;
+        });
+      }
+    } catch {
+      // an unreadable profile leaves `dados` empty
+    }
+  }
+
+  logout(): void {
+    // Neither wipe is awaited: the session ends at once.
+    this.kv.clear().catch(() => undefined);
+    this.secure.remove(TOKEN_KEY).catch(() => undefined);
+    this.token = '';
+    this.dados = {};
+    this.logado = false;
+  }
+}

@@ -1,0 +1,5 @@
+export const CITY_KEY = 'kavri@cidade';
+export const TOKEN_KEY = 'zelmora@token';
+export const PROFILE_KEY = 'zelmora@dados';
+export const FAVOURITES_KEY = 'zelmora@favoritos';
+export const TUTORIAL_KEY = 'tusko@tutorial';

@@ -1,0 +1,17 @@
+/** Ids arrive as numbers or as digit texts (deep links); two ids are the same when their values are. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
+  const x = Number(a);
+  const y = Number(b);
+  return Number.isFinite(x) && x === y;
+}
+
+/** Shop flags are 1 or 0; the text "1" counts as 1. */
+export function isFlagOn(flag: unknown): boolean {
+  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === 1;
+}
+
+/** An id placed in a request path, encoded so that a crafted value cannot change the path. */
+export function pathId(id: unknown): string {
+  return encodeURIComponent(String(id ?? ''));
+}

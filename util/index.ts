@@ -1,0 +1,6 @@
+export { formatNumber, toNumber } from './money';
+export { getCardFlag, getNameBandeira, getBandeiraImg } from './cardBrand';
+export type { CardBrand } from './cardBrand';
+export { getDay } from './weekday';
+export { IsEmail } from './email';
+export { sameId, isFlagOn, pathId } from './ids';

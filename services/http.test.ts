@@ -1,9 +1,9 @@
 import { call, hasPayload, joinUrl, query } from './http';
 import { fetchShopsOfCity, fetchProduct, searchCatalog } from './catalog';
-import { api, http, HttpResponse, useMockBackend } from '../testing/msw';
+import { api, http, HttpResponse, startMockBackend } from '../testing/msw';
 import { makeStores } from '../testing/renderWithStores';
 
-const server = useMockBackend();
+const server = startMockBackend();
 
 describe('service client', () => {
   it('joins base and path with exactly one slash', () => {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { settings } from './settings';
 import { FAILURES, type Exchange, type Failure } from './failureTexts';
@@ -28,7 +28,7 @@ type Request = {
 };
 
 // The one client: base URL only. Bodies are read as text so that a reply that is not JSON is a failure.
-export const client = axios.create({
+export const client = create({
   baseURL: settings.apiUrl,
   responseType: 'text',
   transformRequest: [(body: unknown) => body],

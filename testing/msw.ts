@@ -11,7 +11,7 @@ export const api = (path: string) => `${settings.apiUrl}${path.replace(/^\/+/, '
 export const server = setupServer();
 
 /** Starts the mock backend for a test file: unhandled requests fail the test. */
-export function useMockBackend() {
+export function startMockBackend() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -13,7 +14,11 @@ let initialUrlTaken = false;
  */
 export function buildLinking(): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [LINK_PREFIX, Linking.createURL('/')],
+    // On the web build the same paths live under the page's own address.
+    prefixes:
+      Platform.OS === 'web' && typeof window !== 'undefined'
+        ? [LINK_PREFIX, window.location.origin]
+        : [LINK_PREFIX],
     config: {
       initialRouteName: 'Tabs',
       screens: {

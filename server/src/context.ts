@@ -1,0 +1,11 @@
+import type { Database } from 'better-sqlite3';
+
+/** What every route module needs: the database, the public address for image URLs and a clock. */
+export type AppContext = {
+  db: Database;
+  /** Scheme, host and port the app reaches this server at, without a trailing slash. */
+  publicUrl: string;
+  now: () => Date;
+  /** How long an order stays in each in-progress status before it moves on. */
+  orderStepMs: number;
+};

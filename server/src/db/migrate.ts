@@ -1,0 +1,20 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Database } from 'better-sqlite3';
+
+/** Each entry moves the database one version up; the list only ever grows at its end. */
+const MIGRATIONS: readonly ((db: Database) => void)[] = [
+  (db) => db.exec(fs.readFileSync(path.join(__dirname, 'schema.sql'), 'utf8')),
+];
+
+/** Brings the database to the latest version; the version lives in SQLite's user_version. */
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      MIGRATIONS[version](db);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,48 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { refusal } from './envelope';
+
+type ValidationIssue = { instancePath: string; keyword: string; params: Record<string, unknown> };
+
+const REASONS: Record<string, string> = {
+  required: 'é obrigatório',
+  type: 'tem um tipo inválido',
+  maxLength: 'é longo demais',
+  minimum: 'é pequeno demais',
+  pattern: 'tem um formato inválido',
+};
+
+function describe(issue: ValidationIssue): { field: string; text: string } {
+  const field = issue.keyword === 'required' ? String(issue.params.missingProperty) : issue.instancePath.replace(/^\//, '') || 'corpo';
+  return { field, text: `O campo ${field} ${REASONS[issue.keyword] ?? 'é inválido'}.` };
+}
+
+/** Client mistakes the framework catches before a handler runs, by error code. */
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'A requisição é grande demais.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Envie o corpo como application/json.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'O corpo da requisição está vazio.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'O corpo da requisição não é um JSON válido.',
+};
+
+/**
+ * Every failure becomes an envelope with a Portuguese message. Nothing from the request goes to the
+ * log: a JSON parse message quotes the body, which may hold a password or a card number.
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const { field, text } = describe(error.validation[0] as ValidationIssue);
+      return reply.code(400).send(refusal(text, field));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const text = CLIENT_ERRORS[error.code] ?? (error instanceof SyntaxError ? CLIENT_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY : 'Requisição inválida.');
+      return reply.code(status).send(refusal(text));
+    }
+    request.log.error({ error: error.name, code: error.code, route: request.routeOptions.url }, 'handler failed');
+    return reply.code(500).send(refusal('Ocorreu um erro interno. Tente novamente.'));
+  });
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(refusal('Endereço não encontrado.')));
+}

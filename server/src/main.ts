@@ -1,0 +1,39 @@
+import { buildServer } from './app';
+import { buildCepServer } from './cep-server';
+import { parseCli } from './cli';
+import { openDatabase, removeDatabaseFile } from './db/open';
+import { isSeeded, seedDatabase } from './seed/seed';
+
+const HOST = '127.0.0.1';
+
+async function main(): Promise<void> {
+  const options = parseCli(process.argv.slice(2), process.env);
+  if (options.reset) removeDatabaseFile(options.db);
+  const db = openDatabase(options.db);
+  if (!isSeeded(db)) seedDatabase(db);
+
+  const logger = { level: process.env.LOG_LEVEL ?? 'info' };
+  const api = await buildServer({ db, publicUrl: options.publicUrl, logger });
+  const cep = await buildCepServer({ logger });
+  await api.listen({ host: HOST, port: options.port });
+  await cep.listen({ host: HOST, port: options.cepPort });
+  const apiPort = (api.server.address() as { port: number }).port;
+  const cepPort = (cep.server.address() as { port: number }).port;
+  console.log(`Kavri backend at http://${HOST}:${apiPort}/api/ (images at ${options.publicUrl}/static/), CEP lookup at http://${HOST}:${cepPort}/api/endereco`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.allSettled([api.close(), cep.close()]);
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,183 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { ok, refusal } from '../envelope';
+import {
+  PRODUCT_COLUMNS,
+  SHOP_COLUMNS,
+  SHOP_FROM,
+  productRecord,
+  shopRecord,
+  staticUrl,
+  type ProductRow,
+  type ShopRow,
+} from '../records';
+import { searchKey } from '../text';
+
+const PAGE_SIZE = 20;
+const SEARCH_LIMIT = 60;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+/** Cities, shops, a shop's paged products, one product and the search. */
+export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const shopById = db.prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.id = ?`);
+  const cityByKey = db.prepare<[string], { id: number }>('SELECT id FROM cidades WHERE nome_busca = ?');
+  const shop = (id: number) => {
+    const row = shopById.get(id);
+    return row ? shopRecord(ctx, row) : null;
+  };
+
+  app.get('/cidades-atendimento', async () =>
+    ok(db.prepare('SELECT id, nome AS cidade, estado FROM cidades ORDER BY ordem').all()),
+  );
+
+  app.get<{ Querystring: { cidade: string } }>(
+    '/loja',
+    { schema: { querystring: { type: 'object', required: ['cidade'], properties: { cidade: { type: 'string' } } } } },
+    async (request) => {
+      const city = cityByKey.get(searchKey(request.query.cidade));
+      if (!city) return ok({ lojas: [], segmentos: [], banners: [] });
+      const lojas = db
+        .prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.cidade_id = ? ORDER BY l.ordem`)
+        .all(city.id)
+        .map((row) => shopRecord(ctx, row));
+      const segmentos = db
+        .prepare('SELECT DISTINCT s.id, s.nome FROM segmentos s JOIN lojas l ON l.segmento_id = s.id WHERE l.cidade_id = ? ORDER BY s.id')
+        .all(city.id);
+      const banners = db
+        .prepare<[number], { id: number; titulo: string; link: string }>(
+          'SELECT id, titulo, link FROM banners WHERE cidade_id = ? ORDER BY ordem',
+        )
+        .all(city.id)
+        .map((b) => ({ ...b, url_fotos: staticUrl(ctx, `banner/${b.id}.svg`) }));
+      return ok({ lojas, segmentos, banners });
+    },
+  );
+
+  app.get<{ Params: { id: number }; Querystring: { page: number; categoria: number } }>(
+    '/loja/paginate/:id',
+    {
+      schema: {
+        params: idParams,
+        querystring: {
+          type: 'object',
+          properties: {
+            page: { type: 'integer', minimum: 1, default: 1 },
+            categoria: { type: 'integer', minimum: 0, default: 0 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const loja = shop(request.params.id);
+      if (!loja) return reply.code(404).send(refusal('Loja não encontrada.'));
+      const { page, categoria } = request.query;
+      const categorias = db.prepare('SELECT id, nome FROM categorias WHERE loja_id = ? ORDER BY ordem').all(loja.id);
+      const horario = db
+        .prepare('SELECT id, dia, aberto, manha_inicio, manha_final, tarde_inicio, tarde_final FROM horarios WHERE loja_id = ? ORDER BY dia')
+        .all(loja.id);
+      // Category 0 stands for every category of the shop.
+      const filter = categoria === 0 ? '' : 'AND p.categoria_id = @categoria';
+      const params = { loja: loja.id, categoria, limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE };
+      const total = (
+        db.prepare(`SELECT count(*) AS n FROM produtos p WHERE p.loja_id = @loja ${filter}`).get(params) as { n: number }
+      ).n;
+      const rows = db
+        .prepare<typeof params, ProductRow>(
+          `SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.loja_id = @loja ${filter} ORDER BY p.ordem LIMIT @limit OFFSET @offset`,
+        )
+        .all(params);
+      return ok({
+        ...loja,
+        categorias,
+        horario,
+        produtos: {
+          current_page: page,
+          per_page: PAGE_SIZE,
+          total,
+          last_page: Math.max(1, Math.ceil(total / PAGE_SIZE)),
+          data: rows.map((row) => productRecord(ctx, row, loja)),
+        },
+      });
+    },
+  );
+
+  app.get<{ Params: { id: number } }>('/produto/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const row = db.prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.id = ?`).get(request.params.id);
+    const loja = row ? shop(row.loja_id) : null;
+    if (!row || !loja) return reply.code(404).send(refusal('Produto não encontrado.'));
+    // Related products: the same category first, then the rest of the shop.
+    const similares = db
+      .prepare<[number, number, number], ProductRow>(
+        `SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.loja_id = ? AND p.id <> ?
+         ORDER BY (p.categoria_id = ?) DESC, (p.qtd_estoque > 0) DESC, p.ordem LIMIT 8`,
+      )
+      .all(row.loja_id, row.id, row.categoria_id)
+      .map((similar) => productRecord(ctx, similar, loja));
+    return ok({ ...productRecord(ctx, row, loja, true), produtos_similares: similares });
+  });
+
+  app.get<{ Querystring: { string: string; loja_id?: string; cidade?: string } }>(
+    '/produtos/search',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['string'],
+          properties: {
+            string: { type: 'string', maxLength: 200 },
+            loja_id: { type: 'string', pattern: '^[0-9]*$' },
+            cidade: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const words = searchKey(request.query.string).split(' ').filter(Boolean);
+      const lojaId = request.query.loja_id ? Number(request.query.loja_id) : null;
+      const cidade = request.query.cidade ? searchKey(request.query.cidade) : '';
+      const cityId = cidade ? cityByKey.get(cidade)?.id ?? -1 : null; // an unknown city finds nothing
+      if (words.length === 0) return ok({ produtos: [], lojas: [] });
+
+      const where: string[] = [];
+      const args: (string | number)[] = [];
+      if (lojaId !== null) {
+        where.push('l.id = ?');
+        args.push(lojaId);
+      }
+      if (cityId !== null) {
+        where.push('l.cidade_id = ?');
+        args.push(cityId);
+      }
+      const like = (column: string) => words.map(() => `${column} LIKE ? ESCAPE '\\'`);
+      const patterns = words.map((w) => `%${w.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+
+      const shops = new Map<number, ReturnType<typeof shopRecord> | null>();
+      const produtos = db
+        .prepare<(string | number)[], ProductRow>(
+          `SELECT ${PRODUCT_COLUMNS} FROM produtos p JOIN lojas l ON l.id = p.loja_id
+           WHERE ${[...where, ...like('p.nome_busca')].join(' AND ')}
+           ORDER BY (p.qtd_estoque > 0) DESC, l.ordem, p.ordem LIMIT ${SEARCH_LIMIT}`,
+        )
+        .all(...args, ...patterns)
+        .map((row) => {
+          if (!shops.has(row.loja_id)) shops.set(row.loja_id, shop(row.loja_id));
+          return productRecord(ctx, row, shops.get(row.loja_id)!);
+        });
+
+      const lojas = db
+        .prepare<(string | number)[], ShopRow>(
+          `SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE ${[...where, ...like('l.nome_busca')].join(' AND ')} ORDER BY l.ordem LIMIT 30`,
+        )
+        .all(...args, ...patterns)
+        .map((row) => shopRecord(ctx, row));
+      return ok({ produtos, lojas });
+    },
+  );
+}

@@ -1,0 +1,279 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireCustomer } from '../auth';
+import { loadCart, parseJsonText, type Cart } from '../cart';
+import type { AppContext } from '../context';
+import { couponById, couponDiscount, couponRefusal } from '../coupons';
+import { orderFeeOptions } from '../delivery';
+import { ok, refusal } from '../envelope';
+import { brl, reais } from '../money';
+import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour } from '../payments';
+import { staticUrl, unitPriceCents } from '../records';
+import { ORDER_STATUS } from '../seed/constants';
+import { digitsOf } from '../text';
+import { EXPIRY, isBlank, isExpired } from '../validation';
+import type { AddressRow } from './addresses';
+import { saveCard, type CardRow } from './cards';
+
+const DECLINED = 'Pagamento recusado pela operadora do cartão. Confira os dados ou use outro cartão.';
+/** Orders above this many centavos (products plus fee) may be paid in two instalments. */
+const TWO_INSTALMENTS_ABOVE = 20000;
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+/** Ids and codes inside the order text may be numbers or digit texts. */
+const wholeNumber = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? (Number.isInteger(Number(v)) ? Number(v) : null) : null);
+
+/** Which shop flag accepts each payment method code (0 in the app, 1 and 2 on delivery, 3 cash). */
+const PAYMENT_FLAG = ['pagamento_app', 'pagamento_entrega', 'pagamento_entrega', 'pagamento_dinheiro'] as const;
+
+type Payment = { bandeira: string | null; final: string | null; parcelas: number; declined: boolean; saveNew: null | { numero: string; bandeira: string; titular: string; validade: string } };
+
+type Priced = { cart: Cart; address: AddressRow; fee: { valor: number; prazo: string; tipo: string }; discount: number; total: number; cupomId: number | null; tipoPagamento: number; troco: string | null };
+
+/** Placing orders (also again after a declined card), listing them, and problem reports. */
+export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const auth = requireCustomer(db);
+
+  /** Checks an order against the catalogue, the customer's data and the shop's rules; a refusal text or the priced order. */
+  function price(clienteId: number, order: Obj): Priced | string {
+    const cart = loadCart(db, order.produtos);
+    if ('message' in cart) return cart.message;
+    const { shop } = cart;
+    if (!shop.ativo) return 'A loja está fechada no momento e não está recebendo pedidos.';
+    for (const { product, quantidade } of cart.items) {
+      if (product.qtd_estoque <= 0) return `O produto ${product.nome} está sem estoque.`;
+      if (quantidade > product.qtd_estoque) return `Há apenas ${product.qtd_estoque} unidade(s) de ${product.nome} em estoque.`;
+    }
+    if (shop.valor_minimo_centavos !== null && cart.subtotal < shop.valor_minimo_centavos) {
+      return `O valor mínimo do pedido para essa loja é de ${brl(shop.valor_minimo_centavos)}.`;
+    }
+    const address = db
+      .prepare<[unknown, number], AddressRow>('SELECT * FROM enderecos WHERE id = ? AND cliente_id = ?')
+      .get(wholeNumber(order.endereco), clienteId);
+    if (!address) return 'Selecione o endereço de entrega.';
+    const tipoPagamento = wholeNumber(order.tipo_pagamento);
+    if (tipoPagamento === null || tipoPagamento < 0 || tipoPagamento > 3) return 'Selecione a forma de pagamento.';
+    if (shop[PAYMENT_FLAG[tipoPagamento]] !== 1) return 'Forma de pagamento não aceita por esta loja.';
+    // The fee is priced here again; the value the app sends is only what it showed.
+    const option = orderFeeOptions(shop, address.cep, cart.units).find((o) => o.tipo === str(order.tipo_frete));
+    if (!option) return 'A opção de entrega escolhida não está disponível para este endereço. Selecione o frete novamente.';
+    const feeCents = Math.round(option.valor * 100);
+    let discount = 0;
+    let cupomId: number | null = null;
+    if (order.id_cupom !== null && order.id_cupom !== undefined && order.id_cupom !== false) {
+      const coupon = couponById(db, Number(order.id_cupom));
+      const refused = couponRefusal(coupon, shop.id, (db.prepare('SELECT cidade_id FROM lojas WHERE id = ?').get(shop.id) as { cidade_id: number }).cidade_id, cart.subtotal);
+      if (refused) return refused;
+      discount = couponDiscount(coupon!, feeCents);
+      cupomId = coupon!.id;
+    }
+    const total = Math.max(0, cart.subtotal + feeCents - discount);
+    const troco = order.troco === null || order.troco === undefined ? null : str(order.troco);
+    if (tipoPagamento === 3 && troco && digitsOf(troco) !== '' && Number(digitsOf(troco)) < total) {
+      return `O troco deve ser para um valor a partir de ${brl(total)}.`;
+    }
+    return { cart, address, fee: { valor: feeCents, prazo: option.prazo, tipo: option.tipo }, discount, total, cupomId, tipoPagamento, troco };
+  }
+
+  /** Card checks for payment in the app; the card number is used here and never kept. */
+  function payment(clienteId: number, order: Obj, priced: Priced): Payment | string {
+    if (priced.tipoPagamento !== 0) return { bandeira: null, final: null, parcelas: 0, declined: false, saveNew: null };
+    const card = isObj(order.cartao) ? order.cartao : {};
+    const parcelas = Number(card.parcelas);
+    const maxParcelas = priced.cart.subtotal + priced.fee.valor > TWO_INSTALMENTS_ABOVE ? 2 : 1;
+    const cvv = str(order.cvv) || str(card.cvv);
+    if (typeof order.token_cartao === 'string' && order.token_cartao !== '') {
+      const saved = db.prepare<[string, number], CardRow>('SELECT * FROM cartoes WHERE token = ? AND cliente_id = ?').get(order.token_cartao, clienteId);
+      if (!saved) return 'Cartão salvo não encontrado.';
+      if (!/^\d{3,4}$/.test(cvv)) return 'Digite o código de segurança do cartão.';
+      if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas) return 'Selecione as parcelas.';
+      return { bandeira: saved.bandeira, final: saved.final, parcelas, declined: saved.recusado === 1, saveNew: null };
+    }
+    const numero = str(card.numero);
+    const validade = str(card.validade);
+    const titular = str(card.titular);
+    if (!isCardNumber(numero)) return 'Digite um cartão de crédito válido.';
+    if (!isCardBrand(card.bandeira)) return 'Bandeira de cartão não aceita.';
+    if (isBlank(titular)) return 'Digite o nome completo do titular.';
+    if (!EXPIRY.test(validade)) return 'Digite a válidade do cartão corretamente.';
+    if (isExpired(validade, ctx.now())) return 'Este cartão está vencido.';
+    if (!/^\d{3,4}$/.test(cvv)) return 'Digite o código de segurança do cartão.';
+    if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas) return 'Selecione as parcelas.';
+    const bandeira = String(card.bandeira).toLowerCase();
+    return {
+      bandeira,
+      final: lastFour(numero),
+      parcelas,
+      declined: isDeclinedNumber(numero),
+      saveNew: card.salvar === true ? { numero, bandeira, titular, validade } : null,
+    };
+  }
+
+  /** Writes the order (a new one, or over the declined one being paid again) with its lines. */
+  const store = db.transaction((clienteId: number, existingId: number | null, priced: Priced, pay: Payment) => {
+    const now = ctx.now().toISOString();
+    const a = priced.address;
+    const status = pay.declined ? ORDER_STATUS.recusado.id : ORDER_STATUS.aguardando.id;
+    const values = [
+      priced.cart.shop.id, a.id, `${a.rua}, ${a.numero}${a.complemento ? ` (${a.complemento})` : ''} - ${a.bairro}, ${a.cidade} - ${a.estado}, ${a.cep}`,
+      status, now, priced.tipoPagamento, pay.bandeira, pay.final, pay.parcelas, priced.troco, priced.fee.tipo, priced.fee.prazo,
+      priced.fee.valor, priced.cart.subtotal, priced.discount, priced.total, priced.cupomId,
+    ];
+    let id: number;
+    if (existingId === null) {
+      id = Number(
+        db.prepare(
+          `INSERT INTO pedidos (loja_id, endereco_id, endereco_texto, status_id, status_desde, tipo_pagamento, bandeira, cartao_final,
+             parcelas, troco, tipo_frete, prazo_frete, frete_centavos, subtotal_centavos, desconto_centavos, total_centavos, cupom_id,
+             cliente_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(...values, clienteId, now).lastInsertRowid,
+      );
+    } else {
+      id = existingId;
+      db.prepare(
+        `UPDATE pedidos SET loja_id = ?, endereco_id = ?, endereco_texto = ?, status_id = ?, status_desde = ?, tipo_pagamento = ?,
+           bandeira = ?, cartao_final = ?, parcelas = ?, troco = ?, tipo_frete = ?, prazo_frete = ?, frete_centavos = ?,
+           subtotal_centavos = ?, desconto_centavos = ?, total_centavos = ?, cupom_id = ?, created_at = ? WHERE id = ?`,
+      ).run(...values, now, id);
+      db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
+    }
+    const line = db.prepare('INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)');
+    const takeStock = db.prepare('UPDATE produtos SET qtd_estoque = qtd_estoque - ? WHERE id = ?');
+    for (const { product, quantidade } of priced.cart.items) {
+      line.run(id, product.id, product.nome, unitPriceCents(product), quantidade);
+      if (!pay.declined) takeStock.run(quantidade, product.id);
+    }
+    return id;
+  });
+
+  app.post<{ Body: { data: string }; Params: { id?: number } }>(
+    '/pedido/:id?',
+    {
+      onRequest: auth,
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } },
+        body: { type: 'object', required: ['data'], properties: { data: { type: 'string', maxLength: 200_000 } } },
+      },
+    },
+    async (request) => {
+      const { clienteId } = request;
+      const existingId = request.params.id ?? null;
+      if (existingId !== null) {
+        const previous = db.prepare<[number, number], { status_id: number }>('SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?').get(existingId, clienteId);
+        if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
+      }
+      const order = parseJsonText(request.body.data);
+      if (!isObj(order)) return refusal('Não foi possível ler o pedido.', 'data');
+      const priced = price(clienteId, order);
+      if (typeof priced === 'string') return refusal(priced);
+      const pay = payment(clienteId, order, priced);
+      if (typeof pay === 'string') return refusal(pay);
+      const id = store(clienteId, existingId, priced, pay);
+      // The app keeps this id and sends the next attempt to /pedido/<id>.
+      if (pay.declined) return refusal(DECLINED, 'cartao', { id });
+      if (pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
+      return ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
+    },
+  );
+
+  app.get('/pedido', { onRequest: auth }, async (request) => {
+    advanceOrders(ctx, request.clienteId);
+    const orders = orderRecords(ctx, request.clienteId);
+    return ok({ andamento: orders.filter((o) => o.em_andamento), anterior: orders.filter((o) => !o.em_andamento) });
+  });
+
+  app.post<{ Body: { texto: string; loja_id: number; pedido_id: number } }>(
+    '/problema',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['texto', 'loja_id', 'pedido_id'],
+          properties: { texto: { type: 'string', maxLength: 5000 }, loja_id: { type: 'integer' }, pedido_id: { type: 'integer' } },
+        },
+      },
+    },
+    async (request) => {
+      const { texto, loja_id, pedido_id } = request.body;
+      const order = db.prepare('SELECT 1 FROM pedidos WHERE id = ? AND cliente_id = ? AND loja_id = ?').get(pedido_id, request.clienteId, loja_id);
+      if (!order) return refusal('Pedido não encontrado.', 'pedido_id');
+      const id = db
+        .prepare('INSERT INTO problemas (cliente_id, pedido_id, loja_id, texto, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(request.clienteId, pedido_id, loja_id, texto, ctx.now().toISOString()).lastInsertRowid;
+      return ok({ id: Number(id) }, 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+    },
+  );
+}
+
+/** Orders placed through the app move one status on every `orderStepMs` until they are delivered. */
+export function advanceOrders(ctx: AppContext, clienteId: number): void {
+  const now = ctx.now().getTime();
+  const moving = ctx.db
+    .prepare<[number], { id: number; status_id: number; status_desde: string }>(
+      `SELECT id, status_id, status_desde FROM pedidos WHERE cliente_id = ? AND avanca = 1 AND status_id < ${ORDER_STATUS.entregue.id}`,
+    )
+    .all(clienteId);
+  const update = ctx.db.prepare('UPDATE pedidos SET status_id = ?, status_desde = ? WHERE id = ?');
+  for (const order of moving) {
+    const since = Date.parse(order.status_desde);
+    const steps = Math.floor((now - since) / ctx.orderStepMs);
+    if (steps <= 0) continue;
+    const status = Math.min(order.status_id + steps, ORDER_STATUS.entregue.id);
+    update.run(status, new Date(since + (status - order.status_id) * ctx.orderStepMs).toISOString(), order.id);
+  }
+}
+
+type OrderRow = {
+  id: number; loja_id: number; loja_nome: string; status_id: number; situacao: string; cor: string; em_andamento: number;
+  tipo_pagamento: number; bandeira: string | null; cartao_final: string | null; parcelas: number; troco: string | null;
+  tipo_frete: string; prazo_frete: string; frete_centavos: number; subtotal_centavos: number; desconto_centavos: number;
+  total_centavos: number; endereco_texto: string; created_at: string;
+};
+
+/** The customer's orders as the orders screen lists them, newest first (or just one of them). */
+export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number) {
+  const rows = ctx.db
+    .prepare<[number, number | null, number | null], OrderRow>(
+      `SELECT o.*, l.nome AS loja_nome, s.situacao, s.cor, s.em_andamento FROM pedidos o
+       JOIN lojas l ON l.id = o.loja_id JOIN status_pedido s ON s.id = o.status_id
+       WHERE o.cliente_id = ? AND (? IS NULL OR o.id = ?) ORDER BY o.created_at DESC, o.id DESC`,
+    )
+    .all(clienteId, onlyId ?? null, onlyId ?? null);
+  const lines = ctx.db.prepare<[number], { produto_id: number; nome: string; preco_centavos: number; quantidade: number; fotos: number }>(
+    'SELECT i.produto_id, i.nome, i.preco_centavos, i.quantidade, p.fotos FROM pedido_itens i JOIN produtos p ON p.id = i.produto_id WHERE i.pedido_id = ? ORDER BY i.id',
+  );
+  return rows.map((o) => {
+    const produtos = lines.all(o.id).map((l) => ({
+      id: l.produto_id,
+      nome: l.nome,
+      preco: reais(l.preco_centavos),
+      quantidade: l.quantidade,
+      url_fotos: Array.from({ length: l.fotos }, (_, i) => staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.svg`)),
+    }));
+    return {
+      id: o.id,
+      created_at: o.created_at,
+      status: { id: o.status_id, situacao: o.situacao, cor: o.cor },
+      em_andamento: o.em_andamento === 1,
+      produtos,
+      loja: { id: o.loja_id, nome: o.loja_nome, url_logo: staticUrl(ctx, `loja/${o.loja_id}.svg`) },
+      quantidade_produto: produtos.reduce((sum, p) => sum + p.quantidade, 0),
+      parcelas: o.parcelas,
+      tipo_pagamento: o.tipo_pagamento,
+      bandeira: o.bandeira,
+      cartao_final: o.cartao_final,
+      troco: o.troco,
+      tipo_frete: o.tipo_frete,
+      prazo: o.prazo_frete,
+      endereco: o.endereco_texto,
+      subtotal: reais(o.subtotal_centavos),
+      frete: reais(o.frete_centavos),
+      desconto: reais(o.desconto_centavos),
+      valor_total: reais(o.total_centavos),
+    };
+  });
+}

@@ -1,0 +1,121 @@
+// Catalogue speed figures on the web build in headless Chromium, against a fresh demo backend:
+// time from a tap on the 2,000-product shop to its first product card, mounted product cards while
+// scrolling to the end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+import { serveStatic } from '../e2e/staticServer.mjs';
+
+const API = 3533;
+const CEP = 3534;
+const WEB = 8533;
+const DIST = 'dist-bench';
+const SHOP = 'Mega Pet Atacado';
+const CITY = 'São Paulo';
+const CARD = '[data-testid="product-card"]';
+
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API}/api/`,
+  EXPO_PUBLIC_CEP_URL: `http://127.0.0.1:${CEP}`,
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser').toString().trim();
+}
+
+async function waitFor(url, tries = 100) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const backend = spawn('npx', ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)], {
+  env,
+  stdio: 'ignore',
+  detached: true,
+});
+const web = await serveStatic(DIST, WEB);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+try {
+  await waitFor(`http://127.0.0.1:${API}/api/configuracao`);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(
+    ([city]) => {
+      localStorage.setItem('kavri@cidade', city);
+      localStorage.setItem('tusko@tutorial', 'true');
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    },
+    [CITY],
+  );
+  await page.goto(`http://127.0.0.1:${WEB}/`);
+  const shopCard = page.getByText(SHOP, { exact: true }).first();
+  await shopCard.waitFor({ timeout: 30_000 });
+
+  const tapped = Date.now();
+  await shopCard.click();
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const firstCardMs = Date.now() - tapped;
+
+  await page.evaluate(() => (window.__longTasks = []));
+  const box = await page.locator(CARD).first().boundingBox();
+  await page.mouse.move(195, box ? box.y + 50 : 500);
+
+  let mostMounted = 0;
+  let requests = 0;
+  page.on('request', (request) => request.url().includes('/loja/paginate/') && (requests += 1));
+  let stalls = 0;
+  const scrollStarted = Date.now();
+  while (stalls < 12 && Date.now() - scrollStarted < 240_000) {
+    const before = requests;
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+    mostMounted = Math.max(mostMounted, await page.locator(CARD).count());
+    stalls = requests === before ? stalls + 1 : 0;
+  }
+  const scrollMs = Date.now() - scrollStarted;
+  const longTasks = await page.evaluate(() => window.__longTasks);
+
+  const figures = {
+    'tap on shop card to first product card (ms)': firstCardMs,
+    'further pages requested while scrolling': requests,
+    'products in the shop': 2000,
+    'most product cards mounted at once': mostMounted,
+    'scroll to the end (ms)': scrollMs,
+    'long tasks over 50 ms during the scroll': longTasks.length,
+    'longest task (ms)': Math.round(Math.max(0, ...longTasks)),
+  };
+  console.table(figures);
+  if (mostMounted >= 2000) {
+    console.error('The product list mounts every card: it is not virtualised.');
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  web.close();
+  try {
+    process.kill(-backend.pid);
+  } catch {
+    backend.kill();
+  }
+}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -23,7 +24,7 @@ import AddCreditCardScreen from '../../screens/account/AddCreditCardScreen';
 import OrdersScreen from '../../screens/account/OrdersScreen';
 import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
 import SplashScreen from '../SplashScreen';
-import { buildLinking } from './linking';
+import { buildLinking, markMapShown } from './linking';
 import { TabIcon } from './TabIcon';
 import type { DrawerParamList, RootStackParamList, TabParamList } from './types';
 import { colors, fonts } from '../../components/theme';
@@ -82,8 +83,10 @@ function DrawerTabs({ logado }: { logado: boolean }) {
 
 /** The whole map for one value of the logged-in flag; the root rebuilds it whenever the flag changes. */
 export function Navigation({ logado }: { logado: boolean }) {
+  const [linking] = useState(buildLinking);
+  useEffect(markMapShown, []);
   return (
-    <NavigationContainer linking={buildLinking()}>
+    <NavigationContainer linking={linking}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs">{() => <DrawerTabs logado={logado} />}</Stack.Screen>
         <Stack.Screen name="Login" component={LoginScreen} />

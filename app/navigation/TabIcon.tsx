@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
+import { tabIcons } from '../../assets/images/icons/tabIcons';
 import type { TabParamList } from './types';
-
-const GLYPHS: Record<keyof TabParamList, string> = { Favorito: '♥', Products: '◉', Perfil: '☺' };
 
 /** The tab's icon: orange accents when selected, plain dark blue otherwise. */
 export function TabIcon({ tab, focused }: { tab: keyof TabParamList; focused: boolean }) {
-  return <Text style={{ fontSize: 22, color: focused ? '#EC4D11' : '#1B2A4E' }}>{GLYPHS[tab]}</Text>;
+  const drawing = tabIcons[tab];
+  return <SvgXml xml={focused ? drawing.selected : drawing.plain} width={28} height={28} />;
 }

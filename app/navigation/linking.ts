@@ -6,25 +6,36 @@ import type { RootStackParamList } from './types';
 
 export const LINK_PREFIX = 'kavri://';
 
+const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+
 let initialUrlTaken = false;
+let mapShown = false;
+
+/** Called once a map is on screen: every later build is a rebuild (log-in, sign-up, logout). */
+export function markMapShown(): void {
+  mapShown = true;
+}
 
 /**
  * Links open a product or a shop page. The map is rebuilt at every log-in and logout; only its first build
  * follows the URL the app was opened with, so a rebuild lands on the tabs as it must.
  */
 export function buildLinking(): LinkingOptions<RootStackParamList> {
+  // The browser build reads the page address itself when a map mounts, so a rebuild starts from the bare one.
+  if (onWeb && mapShown && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
   return {
     // On the web build the same paths live under the page's own address.
-    prefixes:
-      Platform.OS === 'web' && typeof window !== 'undefined'
-        ? [LINK_PREFIX, window.location.origin]
-        : [LINK_PREFIX],
+    prefixes: onWeb ? [LINK_PREFIX, window.location.origin] : [LINK_PREFIX],
     config: {
       initialRouteName: 'Tabs',
       screens: {
         DetalheProduto: 'produto/:produto_id/:link',
         StoreDetails: 'loja/:idLoja/:link',
-        Tabs: { screens: { Home: { screens: { Products: '', Favorito: 'favoritos', Perfil: 'perfil' } } } },
+        // Only the two pages above can be opened by a link; the bare address is the home tab. The other tabs get
+        // no path, so a link cannot open the profile tab around its log-in gate.
+        Tabs: { screens: { Home: { screens: { Products: '' } } } },
       },
     },
     async getInitialURL() {
@@ -33,4 +44,10 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
       return Linking.getInitialURL();
     },
   } satisfies LinkingOptions<RootStackParamList>;
+}
+
+/** Lets tests build the map as if the app had just started. */
+export function resetLinkingForTests(): void {
+  initialUrlTaken = false;
+  mapShown = false;
 }

@@ -1,5 +1,182 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
-export default function HomeScreen() {
-  return <RoutePlaceholder name="Products" />;
+import { chevronDownIcon, pinIcon } from '../../assets/images/icons/headerIcons';
+import { HomeHeader } from '../../components/HomeHeader';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { colors, fonts } from '../../components/theme';
+import { TutorialModal } from '../../app/TutorialModal';
+import type { TabScreenProps } from '../../app/navigation/types';
+import { fetchShopsOfCity } from '../../services/catalog';
+import { hasPayload } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import { useStore } from '../../stores/registry';
+import { BannerCarousel, type BannerSlide } from './BannerCarousel';
+import { CityChooserModal } from './CityChooserModal';
+import { listOf, type Banner, type Segment, type Shop, type ShopsOfCity } from './records';
+import { ShopCard } from './ShopCard';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function slidesOf(banners: unknown): BannerSlide[] {
+  return listOf<Banner | null>(banners).map((banner) => ({
+    image: text(banner?.url_fotos),
+    link: text(banner?.link),
+  }));
 }
+
+/** Shops whose name holds the filter text, letter case aside, in the order received. */
+export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
+  const wanted = textoBusca.toLocaleLowerCase();
+  return lojas.filter((shop) => text(shop?.nome).toLocaleLowerCase().includes(wanted));
+}
+
+/**
+ * Loads the chosen city's shops whenever the city changes. Only the reply to the latest request is applied,
+ * so a slow reply for a city chosen earlier cannot replace the shops of the city chosen last.
+ */
+function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
+  const loja = useStore('LojaStore');
+  const { busy, run } = useBackendCall();
+  const latest = useRef(0);
+  const cidade = loja.cidade;
+
+  useEffect(() => {
+    if (typeof cidade !== 'string' || cidade === '') return;
+    latest.current += 1;
+    const ticket = latest.current;
+    void run(
+      () => fetchShopsOfCity(cidade),
+      (body) => {
+        if (ticket !== latest.current || !hasPayload(body.data) || typeof body.data !== 'object') return;
+        const reply: ShopsOfCity = body.data;
+        loja.setLojas(listOf<Shop>(reply.lojas));
+        loja.setSegmentos(listOf<Segment>(reply.segmentos));
+        const slides = slidesOf(reply.banners);
+        // A city without banners keeps showing the ones already there.
+        if (slides.length > 0) onBanners(slides);
+      },
+    );
+  }, [cidade, loja, run, onBanners]);
+
+  return busy;
+}
+
+/**
+ * Whether the home is the screen in front. Its dialogs are window-wide, so they wait while a page opened by a
+ * link lies over the tab (outside a navigator, as in tests, the home counts as in front).
+ */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
+  const loja = useStore('LojaStore');
+  const tutorial = useStore('TutorialStore');
+  const insets = useSafeAreaInsets();
+  const inFront = useInFront();
+  const [slides, setSlides] = useState<BannerSlide[]>([]);
+  const busy = useShopsOfChosenCity(useCallback((next: BannerSlide[]) => setSlides(next), []));
+
+  const cidade = typeof loja.cidade === 'string' && loja.cidade !== '' ? loja.cidade : null;
+  const shops = filterShops(loja.lojas, loja.textoBusca);
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Cidade: ${cidade ?? 'Selecione a cidade'}`}
+        onPress={() => loja.setVisibleCidade(true)}
+        style={[styles.cityBar, { paddingTop: insets.top + 8 }]}
+      >
+        <SvgXml xml={pinIcon} width={18} height={18} />
+        <Text style={styles.cityName} numberOfLines={1}>
+          {cidade ?? 'Selecione a cidade'}
+        </Text>
+        <View style={styles.chevron}>
+          <SvgXml xml={chevronDownIcon.replace('#1B2A4E', '#FFFFFF')} width={18} height={18} />
+        </View>
+      </Pressable>
+      <HomeHeader
+        navigation={navigation}
+        textoBusca={loja.textoBusca}
+        onPressCart={() => navigation.navigate('StoreCart')}
+        onPressFilter={() => navigation.openDrawer()}
+      />
+      <FlatList
+        data={shops}
+        keyExtractor={(shop, index) => `${String(shop?.id)}-${index}`}
+        numColumns={3}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={slides.length > 0 ? <BannerCarousel key={slides.map((slide) => slide.image).join('|')} slides={slides} /> : null}
+        ListHeaderComponentStyle={styles.banner}
+        ListEmptyComponent={
+          busy ? null : (
+            <Text style={styles.empty}>
+              {cidade ? 'Nenhuma loja encontrada nesta cidade.' : 'Selecione a cidade para ver as lojas.'}
+            </Text>
+          )
+        }
+        renderItem={({ item }) => (
+          <ShopCard
+            nome={text(item?.nome)}
+            urlLogo={text(item?.url_logo)}
+            onPress={() => navigation.navigate('StoreDetails', { idLoja: item.id, loja: item })}
+          />
+        )}
+      />
+      {/* Drawn in this order so the tutorial lies over the chooser and the overlay over both. */}
+      <CityChooserModal
+        visible={inFront && loja.visibleCidade && !tutorial.tutorial}
+        onClose={() => loja.setVisibleCidade(false)}
+      />
+      <TutorialModal visible={inFront && tutorial.tutorial} />
+      <LoadingOverlay visible={inFront && busy} />
+    </View>
+  );
+}
+
+export default observer(HomeScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  cityBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    backgroundColor: colors.dark,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.navy,
+  },
+  cityName: { flexShrink: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
+  chevron: { marginLeft: 2 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 6, paddingBottom: 24 },
+  banner: { marginHorizontal: -6, marginBottom: 8 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    paddingHorizontal: 24,
+    fontFamily: fonts.raleway,
+    fontSize: 14,
+    color: colors.grey,
+  },
+});

@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SvgXml } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+
+import { logoOnLightSvg } from '../assets/images/icons/logo';
+import { findProductsArt, oneTapArt, trackOrderArt } from '../assets/images/icons/tutorialIllustrations';
+import { useStore } from '../stores/registry';
+import { colors, fonts, gradients } from '../components/theme';
+
+type Page = { title: string; text: string; art: string };
+
+const PAGES: Page[] = [
+  {
+    title: 'Primeiro acesso',
+    text: 'Facilitamos sua busca por produtos Pet e aqui você você encontra tudo de forma rápida.',
+    art: findProductsArt,
+  },
+  {
+    title: 'Rápido e fácil',
+    text: 'Usabilidade intuitiva e rápida, depois do primeiro acesso você compra com apenas um clique.',
+    art: oneTapArt,
+  },
+  {
+    title: 'Parabéns',
+    text: 'Ao realizar a compra você poderá rastrear seu pedido em tempo real',
+    art: trackOrderArt,
+  },
+];
+
+const LAST = PAGES.length - 1;
+
+/** The first-run tutorial. Only "Concluir" and "Pular etapa" end it; the back button does not. */
+export const TutorialModal = observer(function TutorialModal({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return <TutorialPages />;
+});
+
+const TutorialPages = observer(function TutorialPages() {
+  const tutorial = useStore('TutorialStore');
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<Page>>(null);
+  const [page, setPage] = useState(0);
+
+  const goTo = (index: number) => {
+    setPage(index);
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+  // A failed write keeps the tutorial up, so a second press tries again.
+  const finish = () => void tutorial.setModal();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (index !== page && index >= 0 && index <= LAST) setPage(index);
+  };
+
+  return (
+    <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+      <View style={styles.screen}>
+        <View style={styles.logoBand}>
+          <SvgXml xml={logoOnLightSvg} width={160} height={74} accessibilityLabel="Kavri" />
+        </View>
+        <FlatList
+          ref={list}
+          data={PAGES}
+          keyExtractor={(item) => item.title}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          extraData={page}
+          testID="tutorial-pages"
+          style={styles.pager}
+          renderItem={({ item, index }) => (
+            // Only the page shown is offered to screen readers (and to queries by role).
+            <View style={[styles.page, { width }]} aria-hidden={index !== page}>
+              <View style={styles.card}>
+                <SvgXml xml={item.art} width="100%" height={250} />
+                <Text style={styles.title} accessibilityRole="header">
+                  {item.title}
+                </Text>
+                <Text style={styles.text}>{item.text}</Text>
+                <Dots current={page} onPress={goTo} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={index === LAST ? 'Concluir' : 'Próximo passo'}
+                  onPress={index === LAST ? finish : () => goTo(index + 1)}
+                  style={styles.button}
+                >
+                  <LinearGradient
+                    colors={gradients.action}
+                    start={{ x: 0, y: 0.5 }}
+                    end={{ x: 1, y: 0.5 }}
+                    style={styles.buttonFill}
+                  >
+                    <Text style={styles.buttonText}>{index === LAST ? 'Concluir' : 'Próximo passo'}</Text>
+                  </LinearGradient>
+                </Pressable>
+              </View>
+            </View>
+          )}
+        />
+        <View style={styles.bottomBand}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Pular etapa" onPress={finish} hitSlop={10}>
+            <Text style={styles.skip}>Pular etapa</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+function Dots({ current, onPress }: { current: number; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.dots}>
+      {PAGES.map((page, index) => (
+        <Pressable
+          key={page.title}
+          accessibilityRole="button"
+          accessibilityLabel={`Página ${index + 1}`}
+          accessibilityState={{ selected: index === current }}
+          hitSlop={8}
+          onPress={() => onPress(index)}
+        >
+          {index === current ? (
+            <LinearGradient colors={gradients.action} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.dotOn} />
+          ) : (
+            <View style={styles.dotOff} />
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  logoBand: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 28, paddingBottom: 8 },
+  pager: { flex: 1, outlineWidth: 0 },
+  page: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 24,
+  },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.dark, textAlign: 'center', marginTop: 12 },
+  text: {
+    fontFamily: fonts.ralewayMedium,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.navy,
+    textAlign: 'center',
+    marginTop: 10,
+    minHeight: 60,
+  },
+  dots: { flexDirection: 'row', gap: 10, marginVertical: 18 },
+  dotOn: { width: 22, height: 10, borderRadius: 5 },
+  dotOff: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.paleBlue },
+  button: { alignSelf: 'stretch', borderRadius: 25, overflow: 'hidden' },
+  buttonFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.white },
+  bottomBand: { backgroundColor: colors.dark, alignItems: 'center', paddingVertical: 22 },
+  skip: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SvgXml } from 'react-native-svg';
+
+import { backArrowIcon, houseIcon, magnifierIcon, shareIcon, trashIcon } from '../assets/images/icons/headerIcons';
+import {
+  CartWithCount,
+  HEADER_HEIGHT,
+  ICON_HIT_SLOP,
+  Logo,
+  useHeaderNavigation,
+  type HeaderNavigation,
+} from './headerParts';
+import { colors } from './theme';
+
+type Props = {
+  iconBack?: boolean;
+  /** Action of the left area, called with or without the arrow. */
+  onBack?: () => void;
+  search?: boolean;
+  loja_id?: number | string;
+  nome_loja?: string;
+  navigation?: HeaderNavigation;
+  /** Action of the right-hand area, whatever it shows (even nothing). */
+  onPressLeft?: () => void;
+  iconCart?: boolean;
+  iconHome?: boolean;
+  iconShare?: boolean;
+  iconTrash?: boolean;
+};
+
+/** Dark band heading the stack screens: back area, logo, optional search, and one right-hand action area. */
+export function ScreenHeader({
+  iconBack,
+  onBack,
+  search,
+  loja_id,
+  nome_loja,
+  navigation,
+  onPressLeft,
+  iconCart,
+  iconHome,
+  iconShare,
+  iconTrash,
+}: Props) {
+  const nav = useHeaderNavigation(navigation);
+  const rightLabel =
+    [iconCart && 'Carrinho', iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
+      .filter(Boolean)
+      .join(', ') || 'Ação do cabeçalho';
+
+  return (
+    <View style={styles.band}>
+      <StatusBar style="light" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        hitSlop={ICON_HIT_SLOP}
+        onPress={() => onBack?.()}
+        style={styles.iconSlot}
+      >
+        {iconBack ? <SvgXml xml={backArrowIcon} width={26} height={26} /> : null}
+      </Pressable>
+      <View style={styles.iconSlot} />
+      <View style={styles.middle}>
+        <Logo />
+      </View>
+      {search ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Buscar"
+          hitSlop={ICON_HIT_SLOP}
+          onPress={() => nav?.navigate('Buscar', { loja_id, nome_loja })}
+          style={styles.iconSlot}
+        >
+          <SvgXml xml={magnifierIcon} width={24} height={24} />
+        </Pressable>
+      ) : (
+        <View style={styles.iconSlot} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rightLabel}
+        hitSlop={ICON_HIT_SLOP}
+        onPress={() => onPressLeft?.()}
+        style={styles.right}
+      >
+        {iconCart ? <CartWithCount /> : null}
+        {iconHome ? <SvgXml xml={houseIcon} width={26} height={26} /> : null}
+        {iconShare ? <SvgXml xml={shareIcon} width={24} height={24} /> : null}
+        {iconTrash ? <SvgXml xml={trashIcon} width={24} height={24} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  right: { minWidth: 40, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

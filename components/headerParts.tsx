@@ -1,0 +1,67 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { NavigationContext, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import { cartIcon } from '../assets/images/icons/headerIcons';
+import { logoSvg } from '../assets/images/icons/logo';
+import { useStore } from '../stores/registry';
+import type { RootStackParamList } from '../app/navigation/types';
+import { colors, fonts } from './theme';
+
+/** Any navigation handle a screen has (stack, tab or drawer); the headers only open `Buscar` with it. */
+export type HeaderNavigation = { navigate: (...args: never[]) => unknown };
+
+/** Touches land up to 10 units outside the small header pictures. */
+export const ICON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+
+export const HEADER_HEIGHT = 100;
+
+/** The handle given by the screen, else the one of the screen the header sits in (none outside a navigator). */
+export function useHeaderNavigation(given?: HeaderNavigation): NavigationProp<RootStackParamList> | undefined {
+  const fromContext = useContext(NavigationContext);
+  return (given ?? fromContext) as unknown as NavigationProp<RootStackParamList> | undefined;
+}
+
+export function Logo() {
+  return (
+    <View accessibilityRole="image" accessibilityLabel="Kavri" style={styles.logo}>
+      <SvgXml xml={logoSvg} width={160} height={74} />
+    </View>
+  );
+}
+
+/** Cart picture with the number of distinct products in the cart. */
+export const CartWithCount = observer(function CartWithCount() {
+  const carrinho = useStore('CarrinhoStore');
+  const count = carrinho.produtos.length;
+  return (
+    <View style={styles.cart}>
+      <SvgXml xml={cartIcon} width={28} height={28} />
+      <View style={styles.badge} accessibilityLabel={`${count} produtos no carrinho`}>
+        <Text style={styles.badgeText} allowFontScaling={false}>
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: { width: 160, height: 74 },
+  cart: { width: 34, height: 34, justifyContent: 'flex-end' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.dark, fontFamily: fonts.robotoBold, fontSize: 11 },
+});

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A device that has run the app before: tutorial seen, city chosen. */
+async function returningDevice(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('tusko@tutorial', 'true');
+    localStorage.setItem('kavri@cidade', 'São Paulo');
+  });
+}
+
+test('the app opens on the tab bar with the home tab', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  for (const label of ['Favoritos', 'Produtos', 'Perfil']) {
+    await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Buscar' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('first run: the tutorial, then the city chooser, then the chosen city shops', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+
+  await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
+  await page.getByRole('button', { name: 'Página 3' }).click();
+  await expect(page.getByRole('button', { name: 'Concluir' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pular etapa' }).click();
+  await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toHaveCount(0);
+
+  await expect(page.getByText('Cidade', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'São Paulo' }).click();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+
+  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+  await expect(page.getByText('São Paulo', { exact: true })).toBeVisible();
+
+  // The tutorial is not shown again on this device.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a shop card opens the shop page', async ({ page }) => {
+  await returningDevice(page);
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pet Center Paulista' }).click();
+  await expect(page).toHaveURL(/\/loja\/1(\/|$)/);
+  expect(errors).toEqual([]);
+});
+
+test('a product link opens the product page', async ({ page }) => {
+  await returningDevice(page);
+  const errors = collectPageErrors(page);
+  await page.goto('/produto/5/x');
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/produto\/5\/x$/);
+  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test.describe('links that match no page open the home tab', () => {
+  for (const path of ['/loja/3', '/nada/aqui', '/perfil']) {
+    test(path, async ({ page }) => {
+      await returningDevice(page);
+      const errors = collectPageErrors(page);
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('logged out, the Perfil tab opens the log-in page', async ({ page }) => {
+  await returningDevice(page);
+  await page.goto('/');
+  await page.getByText('Perfil', { exact: true }).click();
+  await expect(page.getByText('Esqueci a senha')).toBeVisible();
+});

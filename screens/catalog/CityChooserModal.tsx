@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+
+import { radioOffSvg, radioOnSvg } from '../../assets/images/icons/cityIcons';
+import { fetchCities } from '../../services/catalog';
+import { hasPayload } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import { useStore } from '../../stores/registry';
+import { colors, fonts } from '../../components/theme';
+import { listOf, type City } from './records';
+
+type Props = { visible: boolean; onClose: () => void };
+
+function cityNames(data: unknown): string[] {
+  return listOf<City | null>(data)
+    .map((city) => city?.cidade)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+}
+
+/**
+ * The served cities as radio options. It lives as long as the home screen (the list is asked once, when the
+ * home is built) and draws its dialog only while visible. Choosing a city keeps it open.
+ */
+export const CityChooserModal = observer(function CityChooserModal({ visible, onClose }: Props) {
+  const loja = useStore('LojaStore');
+  const { busy, run } = useBackendCall();
+  const [options, setOptions] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<string | null>(null);
+
+  useEffect(() => {
+    void run(fetchCities, (body) => {
+      if (!hasPayload(body.data)) return;
+      const names = cityNames(body.data);
+      if (names.length > 0) setOptions(names);
+    });
+  }, [run]);
+
+  const choose = (cidade: string) => {
+    setChosen(cidade);
+    void loja.setCidade(cidade);
+  };
+
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text style={styles.title} accessibilityRole="header">
+            Cidade
+          </Text>
+          {busy ? (
+            <ActivityIndicator color={colors.orange} size="large" style={styles.spinner} accessibilityLabel="Carregando cidades" />
+          ) : (
+            <>
+              <FlatList
+                data={options}
+                keyExtractor={(name) => name}
+                style={styles.list}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="radio"
+                    accessibilityLabel={item}
+                    accessibilityState={{ checked: item === chosen }}
+                    onPress={() => choose(item)}
+                    style={styles.option}
+                  >
+                    <SvgXml xml={item === chosen ? radioOnSvg : radioOffSvg} width={22} height={22} />
+                    <Text style={styles.optionText}>{item}</Text>
+                  </Pressable>
+                )}
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
+                <Text style={styles.closeText}>Fechar</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.dark, marginBottom: 8 },
+  spinner: { marginVertical: 28 },
+  list: { flexGrow: 0 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  optionText: { fontFamily: fonts.raleway, fontSize: 16, color: colors.dark },
+  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 4 },
+  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+});

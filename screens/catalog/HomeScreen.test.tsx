@@ -1,0 +1,147 @@
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay } from 'msw';
+
+import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
+import { makeStores, renderWithStores } from '../../testing/renderWithStores';
+import { makeShop } from '../../testing/factories';
+import type { TabScreenProps } from '../../app/navigation/types';
+import HomeScreen, { filterShops } from './HomeScreen';
+
+const server = startMockBackend();
+
+const CITIES = [{ cidade: 'São Paulo' }, { cidade: 'Campinas' }];
+
+function backend(shopsOf: Record<string, { lojas?: unknown[]; banners?: unknown[]; wait?: number }>) {
+  const asked: string[] = [];
+  server.use(
+    http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: CITIES })),
+    http.get(api('/loja'), async ({ request }) => {
+      const cidade = new URL(request.url).searchParams.get('cidade') ?? '';
+      asked.push(cidade);
+      const reply = shopsOf[cidade] ?? { lojas: [] };
+      if (reply.wait) await delay(reply.wait);
+      return HttpResponse.json({ data: { lojas: reply.lojas, segmentos: [], banners: reply.banners ?? [] } });
+    }),
+  );
+  return asked;
+}
+
+function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true' }) {
+  const stores = makeStores(initial);
+  const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+  const props = { navigation, route: { key: 'Products', name: 'Products' } } as unknown as TabScreenProps<'Products'>;
+  renderWithStores(<HomeScreen {...props} />, stores);
+  return { stores, navigation };
+}
+
+describe('home: shops of the chosen city', () => {
+  it('asks nothing before a city is chosen, then loads the chosen city behind the open chooser', async () => {
+    const asked = backend({ 'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Pet Center Paulista' })] } });
+    const { stores } = renderHome();
+    await act(() => stores.LojaStore.getCidade());
+    expect(screen.getByText('Selecione a cidade')).toBeTruthy();
+
+    fireEvent.press(await screen.findByRole('radio', { name: 'São Paulo' }));
+    expect(await screen.findByText('Pet Center Paulista')).toBeTruthy();
+    expect(asked).toEqual(['São Paulo']);
+    expect(stores.LojaStore.cidade).toBe('São Paulo');
+    expect(screen.getByRole('radio', { name: 'São Paulo' }).props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByText('Cidade')).toBeNull();
+    expect(screen.getAllByText('São Paulo').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the last chosen city when an earlier reply arrives late', async () => {
+    backend({
+      'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Loja Lenta' })], wait: 150 },
+      Campinas: { lojas: [makeShop({ id: 2, nome: 'Loja Rápida' })] },
+    });
+    const { stores } = renderHome();
+    await act(() => stores.LojaStore.setCidade('São Paulo'));
+    await act(() => stores.LojaStore.setCidade('Campinas'));
+
+    expect(await screen.findByText('Loja Rápida')).toBeTruthy();
+    await act(() => delay(300));
+    expect(screen.queryByText('Loja Lenta')).toBeNull();
+    expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Rápida']);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it('opens a shop with its id and record', async () => {
+    const shop = makeShop({ id: 7, nome: 'Bichos & Cia' });
+    backend({ Campinas: { lojas: [shop] } });
+    const { stores, navigation } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
+    await act(() => stores.LojaStore.getCidade());
+    fireEvent.press(await screen.findByRole('button', { name: 'Bichos & Cia' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: shop });
+  });
+
+  it('shows the failure and keeps the shops shown before', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server.use(
+      http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: CITIES })),
+      http.get(api('/loja'), () => new HttpResponse('fora do ar', { status: 500 })),
+    );
+    const { stores } = renderHome();
+    act(() => stores.LojaStore.setLojas([makeShop({ nome: 'Já Mostrada' })]));
+    await act(() => stores.LojaStore.setCidade('Campinas'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', 'Verifique sua conexão!']);
+    expect(screen.getByText('Já Mostrada')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    alert.mockRestore();
+  });
+});
+
+describe('home: banners', () => {
+  it('opens a banner link only when it is not empty, and keeps banners for a city without any', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    backend({
+      'São Paulo': {
+        lojas: [],
+        banners: [
+          { url_fotos: 'http://img/1.png', link: 'https://kavri.com.br/promo' },
+          { url_fotos: 'http://img/2.png', link: '' },
+        ],
+      },
+      Campinas: { lojas: [], banners: [] },
+    });
+    const { stores } = renderHome();
+    await act(() => stores.LojaStore.setCidade('São Paulo'));
+    // The carousel draws its slides once it knows its width.
+    fireEvent(await screen.findByTestId('banner-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 180 } },
+    });
+    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Banner 2' }));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Banner 1' }));
+    expect(open).toHaveBeenCalledWith('https://kavri.com.br/promo');
+
+    await act(() => stores.LojaStore.setCidade('Campinas'));
+    await waitFor(() => expect(stores.LojaStore.cidade).toBe('Campinas'));
+    expect(screen.getByRole('imagebutton', { name: 'Banner 2' })).toBeTruthy();
+    open.mockRestore();
+  });
+});
+
+describe('filterShops', () => {
+  const lojas = [
+    makeShop({ id: 1, nome: 'Pet Feliz' }),
+    makeShop({ id: 2, nome: 'Casa do Gato' }),
+    makeShop({ id: 3, nome: 'PET 3' }),
+  ];
+  it.each([
+    ['', [1, 2, 3]],
+    ['pet', [1, 3]],
+    ['GATO', [2]],
+    ['cachorro', []],
+  ])('with %j keeps shops %j', (texto, ids) => {
+    expect(filterShops(lojas, texto).map((shop) => shop.id)).toEqual(ids);
+  });
+
+  it('copes with a shop without a name', () => {
+    expect(filterShops([{ id: 9 }], 'x')).toEqual([]);
+  });
+});

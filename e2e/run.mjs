@@ -17,5 +17,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+// --clear: the bundler cache would otherwise keep backend addresses inlined by an earlier build.
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,5 +1,107 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SvgXml } from 'react-native-svg';
 
-export default function AddCreditCardScreen() {
-  return <RoutePlaceholder name="AddCreditCard" />;
+import { FormField } from './FormField';
+import { financialDataIcon } from './accountIcons';
+import { goBackOrHome } from './goBack';
+import { CARD_NUMBER_MASK, EXPIRY_MASK } from './masks';
+import { ActionButton } from '../../components/ActionButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SubHeader } from '../../components/SubHeader';
+import { colors } from '../../components/theme';
+import { addCard, cardProblem } from '../../services/cards';
+import { showAlert } from '../../services/alert';
+import { isRefused } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import { getBandeiraImg, getCardFlag, type CardBrand } from '../../util';
+import type { RootScreenProps } from '../../app/navigation/types';
+
+/** Adds a card. The full number lives only in this screen's state and goes only to the backend's add call. */
+function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCard'>) {
+  const getCards = typeof route.params?.getCards === 'function' ? route.params.getCards : undefined;
+  const [cartao, setCartao] = useState('');
+  const [validade, setValidade] = useState('');
+  const [bandeira, setBandeira] = useState<CardBrand | false>(false);
+  const [titular, setTitular] = useState('');
+  const { busy, run } = useBackendCall();
+  const icon = bandeira ? getBandeiraImg(bandeira) : false;
+
+  const changeNumber = (text: string) => {
+    setCartao(text);
+    setBandeira(getCardFlag(text));
+  };
+
+  const save = () => {
+    const problem = cardProblem({ cartao, validade, bandeira, titular });
+    if (problem || !bandeira) {
+      showAlert('Aviso', problem ?? 'Bandeira de cartão não aceita.');
+      return;
+    }
+    void run(
+      () => addCard({ cartao, validade, bandeira, titular }),
+      (body) => {
+        if (isRefused(body)) {
+          showAlert('Aviso', 'Ocorreu um erro.');
+          return;
+        }
+        goBackOrHome(navigation);
+        getCards?.();
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} iconCart navigation={navigation} />
+      <LoadingOverlay visible={busy} />
+      <SubHeader icon={financialDataIcon} title="Adicionar cartão" />
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.form}>
+        <View style={styles.brand} accessible={Boolean(icon)} accessibilityLabel={bandeira ? `Bandeira ${bandeira}` : undefined}>
+          {icon ? <SvgXml xml={icon} width={63} height={39} /> : null}
+        </View>
+        <FormField
+          label="Número do cartão"
+          labelHidden
+          placeholder="Número do cartão "
+          value={cartao}
+          onChangeText={changeNumber}
+          onBlur={() => setBandeira(getCardFlag(cartao))}
+          mask={CARD_NUMBER_MASK}
+          keyboardType="numeric"
+          autoComplete="off"
+          autoCorrect={false}
+        />
+        <FormField
+          label="Validade (MM/AAAA)"
+          labelHidden
+          placeholder="MM/AAAA"
+          value={validade}
+          onChangeText={setValidade}
+          mask={EXPIRY_MASK}
+          keyboardType="numeric"
+        />
+        <FormField
+          label="Nome do titular"
+          labelHidden
+          placeholder="Nome do titular"
+          value={titular}
+          onChangeText={setTitular}
+          autoCapitalize="characters"
+        />
+      </ScrollView>
+      <ActionButton texto="SALVAR CARTÃO" onPress={save} />
+    </View>
+  );
 }
+
+export default observer(AddCreditCardScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  scroll: { flex: 1, backgroundColor: colors.background },
+  form: { padding: 20, paddingBottom: 100 },
+  brand: { height: 39, marginBottom: 16, alignItems: 'flex-start' },
+});

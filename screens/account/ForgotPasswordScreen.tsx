@@ -1,5 +1,74 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SvgXml } from 'react-native-svg';
 
-export default function ForgotPasswordScreen() {
-  return <RoutePlaceholder name="ForgotPassword" />;
+import { FormField } from './FormField';
+import { backArrowIcon } from './accountIcons';
+import { ActionButton } from '../../components/ActionButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { colors, fonts } from '../../components/theme';
+import { forgotPassword } from '../../services/account';
+import { showAlert } from '../../services/alert';
+import { isRefused, messageOf } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import type { RootScreenProps } from '../../app/navigation/types';
+
+function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const { busy, run } = useBackendCall();
+
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login'));
+
+  const confirm = () => {
+    void run(
+      () => forgotPassword(email),
+      (body) => showAlert(isRefused(body) ? 'Aviso' : 'Sucesso', messageOf(body)),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={busy} />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={goBack}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <SvgXml xml={backArrowIcon} width={24} height={24} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          Recuperar senha{' '}
+        </Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>Esqueci a senha</Text>
+        <Text style={styles.text}>Coloque seu e-mail de uso abaixo e receba a sua nova senha.</Text>
+        <FormField label="E-mail" value={email} onChangeText={setEmail} />
+      </ScrollView>
+      <ActionButton texto="CONFIRMAR" onPress={confirm} />
+    </View>
+  );
 }
+
+export default observer(ForgotPasswordScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    backgroundColor: colors.dark,
+    height: 100,
+    paddingTop: 30,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { padding: 4 },
+  headerTitle: { flex: 1, marginLeft: 12, fontFamily: fonts.ralewaySemiBold, fontSize: 18, color: colors.white },
+  body: { padding: 24 },
+  heading: { fontFamily: fonts.ralewayBold, fontSize: 20, color: colors.navy, marginBottom: 8 },
+  text: { fontFamily: fonts.raleway, fontSize: 14, color: colors.grey, marginBottom: 24 },
+});

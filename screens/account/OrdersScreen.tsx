@@ -1,5 +1,83 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TabBar, TabView } from 'react-native-tab-view';
 
-export default function OrdersScreen() {
-  return <RoutePlaceholder name="Orders" />;
+import { OrderList } from './OrderList';
+import { ProblemModal } from './ProblemModal';
+import { ordersIcon } from './accountIcons';
+import { goBackOrHome } from './goBack';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SubHeader } from '../../components/SubHeader';
+import { colors, fonts } from '../../components/theme';
+import { hasPayload } from '../../services/http';
+import { fetchOrders, type Order, type OrderLists } from '../../services/orderHistory';
+import { useBackendCall } from '../../services/useBackendCall';
+import { listOf } from '../catalog/records';
+import type { RootScreenProps } from '../../app/navigation/types';
+
+const ROUTES = [
+  { key: 'andamento', title: 'Em andamento' },
+  { key: 'anterior', title: 'Anteriores' },
+] as const;
+
+type TabKey = (typeof ROUTES)[number]['key'];
+
+function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
+  const { width } = useWindowDimensions();
+  const [lists, setLists] = useState<OrderLists>({});
+  const [index, setIndex] = useState(0);
+  const [reporting, setReporting] = useState(false);
+  const [lojaId, setLojaId] = useState<number | string>(0);
+  const [pedidoId, setPedidoId] = useState<number | string>(0);
+  const { busy, run } = useBackendCall();
+
+  useEffect(() => {
+    void run(fetchOrders, (body) => {
+      if (hasPayload(body.data) && typeof body.data === 'object') setLists(body.data);
+    });
+  }, [run]);
+
+  const report = (order: Order) => {
+    setLojaId(order.loja?.id ?? 0);
+    setPedidoId(order.id ?? 0);
+    setReporting(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
+      <LoadingOverlay visible={busy} />
+      <SubHeader icon={ordersIcon} title="Dados dos pedidos" />
+      <TabView
+        navigationState={{ index, routes: [...ROUTES] }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        style={styles.tabs}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        renderScene={({ route }) => <OrderList orders={listOf<Order>(lists[route.key as TabKey])} onReport={report} />}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.orange}
+            inactiveColor={colors.navy}
+          />
+        )}
+      />
+      <ProblemModal visible={reporting} onClose={() => setReporting(false)} loja_id={lojaId} pedido_id={pedidoId} />
+    </View>
+  );
 }
+
+export default observer(OrdersScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  tabs: { flex: 1, backgroundColor: colors.background },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.orange, height: 3 },
+  tabLabel: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, textTransform: 'none' },
+});

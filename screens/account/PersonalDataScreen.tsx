@@ -1,5 +1,171 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export default function PersonalDataScreen() {
-  return <RoutePlaceholder name="PersonalData" />;
+import { AddressCard } from './AddressCard';
+import { AddressModal } from './AddressModal';
+import { PersonalInfoForm } from './PersonalInfoForm';
+import { personalDataIcon } from './accountIcons';
+import { goBackOrHome } from './goBack';
+import { profileOf } from './session';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SubHeader } from '../../components/SubHeader';
+import { colors, fonts } from '../../components/theme';
+import { fetchProfile, updateProfile, type Profile } from '../../services/account';
+import type { Address } from '../../services/addresses';
+import { showAlert } from '../../services/alert';
+import { FAILURES } from '../../services/failureTexts';
+import { hasPayload, isRefused, messageOf } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import { listOf } from '../catalog/records';
+import { useStore } from '../../stores/registry';
+import type { RootScreenProps } from '../../app/navigation/types';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
+  const cliente = useStore('ClienteStore');
+  const [reply, setReply] = useState<Profile>({});
+  // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
+  const [formCliente, setFormCliente] = useState<Profile['cliente'] | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [nome, setNome] = useState('');
+  const [email, setEmail] = useState('');
+  const [telefone, setTelefone] = useState('');
+  const [senha, setSenha] = useState('');
+  const [resenha, setResenha] = useState('');
+  const profileCall = useBackendCall();
+  const updateCall = useBackendCall();
+  const runProfile = profileCall.run;
+
+  const fetchNow = useCallback(() => {
+    void runProfile(fetchProfile, (body) => {
+      if (!hasPayload(body.data) || typeof body.data !== 'object') return;
+      const profile = body.data;
+      setReply(profile);
+      const found = profile.cliente && typeof profile.cliente === 'object' ? profile.cliente : null;
+      if (!found) return;
+      setFormCliente((first) => first ?? found);
+      setNome(textOf(found.nome));
+      setEmail(textOf(found.email));
+      setTelefone(textOf(found.telefone));
+    });
+  }, [runProfile]);
+
+  // After a change: the address dialog closes and the list is drawn again from the new reply.
+  const loadProfile = () => {
+    setModalVisible(false);
+    fetchNow();
+  };
+
+  useEffect(() => {
+    fetchNow();
+  }, [fetchNow]);
+
+  const onUpdate = () => {
+    if (senha !== '' && senha !== resenha) {
+      showAlert('Aviso', 'As duas senhas não são iguais.');
+      return;
+    }
+    void updateCall.run(
+      () => updateProfile({ nome, email, telefone, password: senha === '' ? null : senha }),
+      (body) => {
+        if (isRefused(body)) {
+          showAlert('Aviso', messageOf(body, FAILURES.editProfile.text));
+          return;
+        }
+        loadProfile();
+        if (hasPayload(body.data)) void cliente.setDados(profileOf(body.data));
+      },
+    );
+  };
+
+  const enderecos = listOf<Address>(reply.enderecos);
+
+  const header = (
+    <View>
+      <SubHeader icon={personalDataIcon} title="Dados pessoais" />
+      <View style={styles.section}>
+        {formCliente ? (
+          <PersonalInfoForm
+            cliente={formCliente}
+            setNome={setNome}
+            setEmail={setEmail}
+            setTelefone={setTelefone}
+            setSenha={setSenha}
+            setResenha={setResenha}
+            onUpdate={onUpdate}
+          />
+        ) : null}
+        <Text accessibilityRole="header" style={styles.heading}>
+          Endereços salvos
+        </Text>
+      </View>
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Adicionar novo endereço
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Adicionar novo endereço"
+        onPress={() => setModalVisible(true)}
+        style={styles.addBox}
+      >
+        <Text style={styles.addText}>Adicionar novo endereço</Text>
+        <Text style={styles.plus}>+</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={profileCall.busy || updateCall.busy} />
+      <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
+      <AddressModal visible={modalVisible} onClose={() => setModalVisible(false)} onSucesso={loadProfile} />
+      <FlatList
+        data={enderecos}
+        keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
+        renderItem={({ item }) => (
+          <View style={styles.cardBox}>
+            <AddressCard item={item} addressName={textOf(item.rua)} onSucesso={loadProfile} />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
 }
+
+export default observer(PersonalDataScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, backgroundColor: colors.background, paddingBottom: 32 },
+  section: { paddingHorizontal: 20, paddingTop: 16 },
+  cardBox: { paddingHorizontal: 20 },
+  heading: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy, marginBottom: 12 },
+  addBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.orange,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    backgroundColor: colors.white,
+  },
+  addText: { fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
+  plus: { fontFamily: fonts.ralewayBold, fontSize: 24, color: colors.orange },
+});

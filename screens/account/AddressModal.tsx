@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressFormFields } from './AddressFormFields';
+import { CEP_MASK, STATE_MASK } from './masks';
+import { GradientButton } from './GradientButton';
+import { useAddressForm } from './useAddressForm';
+import { addAddress, addressProblem, editAddress, type Address } from '../../services/addresses';
+import { lookupCep } from '../../services/cepLookup';
+import { isRefused } from '../../services/http';
+import { showAlert } from '../../services/alert';
+import { useBackendCall } from '../../services/useBackendCall';
+import { colors } from '../../components/theme';
+
+type Props = {
+  visible: boolean;
+  /** "Cancelar" and the system back action; what was typed stays for the next opening. */
+  onClose: () => void;
+  /** After a successful save; the caller fetches its list again. */
+  onSucesso: () => void;
+  /** An address to edit; without it the form adds a new one. */
+  item?: Address | null;
+};
+
+const FIELDS = [
+  { name: 'cep', label: 'CEP', mask: CEP_MASK, numeric: true },
+  { name: 'rua', label: 'Rua' },
+  { name: 'numero', label: 'Numero', numeric: true },
+  { name: 'complemento', label: 'Complemento' },
+  { name: 'bairro', label: 'Bairro' },
+  { name: 'cidade', label: 'Cidade' },
+  { name: 'estado', label: 'Estado', mask: STATE_MASK },
+] as const;
+
+/** The address form in a dialog, with the postal-code lookup. Stays mounted so that its input survives closing. */
+export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
+  const form = useAddressForm(item);
+  const { busy: saving, run } = useBackendCall();
+
+  // Another record to edit starts the form again from it.
+  const itemId = item?.id;
+  const shownId = useRef(itemId);
+  useEffect(() => {
+    if (shownId.current === itemId) return;
+    shownId.current = itemId;
+    form.reset(item);
+  }, [itemId, item, form]);
+
+  const lookUp = async () => {
+    const outcome = await lookupCep(form.texts.cep);
+    if (outcome.kind === 'refused') showAlert('Aviso', outcome.message);
+    else if (outcome.kind === 'found') {
+      form.fill({ rua: outcome.rua, bairro: outcome.bairro, cidade: outcome.cidade, estado: outcome.estado });
+    }
+  };
+
+  const save = () => {
+    const problem = addressProblem(form.values);
+    if (problem) {
+      showAlert('Aviso', problem);
+      return;
+    }
+    const editing = item && item.id !== undefined && item.id !== null;
+    void run(
+      () => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)),
+      (body) => {
+        if (isRefused(body)) {
+          showAlert('Aviso', 'Ocorreu um erro.');
+          return;
+        }
+        if (!editing) form.reset();
+        onSucesso();
+      },
+    );
+  };
+
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <AddressFormFields
+              texts={form.texts}
+              onChange={form.set}
+              fields={[...FIELDS]}
+              onCepBlur={() => void lookUp()}
+            />
+            <View style={styles.buttons}>
+              <GradientButton texto="Salvar" onPress={save} busy={saving} disabled={saving} style={styles.button} />
+              <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default AddressModal;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 16, maxHeight: '90%' },
+  content: { padding: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { SvgXml } from 'react-native-svg';
+
+import { colors, fonts } from '../../components/theme';
+import type { OrderCardView } from './orderView';
+
+type Props = OrderCardView & { setModalProblema: () => void };
+
+/** One order: photo and names, payment line, status and the way to report a problem. */
+export function OrderCard({ date, orderName, img, storeName, status, payment, brandIcon, total, setModalProblema }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.date}>{date}</Text>
+      <View style={styles.box}>
+        <View style={styles.top}>
+          <View style={styles.photo}>
+            {img ? (
+              <Image source={{ uri: img }} style={styles.photoImage} contentFit="cover" accessibilityLabel={orderName} />
+            ) : null}
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.orderName} numberOfLines={2}>
+              {orderName}
+            </Text>
+            <Text style={styles.storeName} numberOfLines={1}>
+              {storeName}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.payment}>
+          <Text style={styles.paymentText}>{payment}</Text>
+          {total !== null ? (
+            <View style={styles.total}>
+              {brandIcon ? <SvgXml xml={brandIcon} width={34} height={21} /> : null}
+              <Text style={styles.totalText}>{total}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.status}>
+          {status ? (
+            <Text style={[styles.statusText, status.cor ? { color: status.cor } : null]}>{status.situacao}</Text>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Relatar um problema: ${orderName}`}
+          onPress={setModalProblema}
+          style={styles.report}
+        >
+          <Text style={styles.reportText}>Relatar um problema</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 18 },
+  date: { fontFamily: fonts.ralewayMedium, fontSize: 13, color: colors.grey, marginBottom: 6 },
+  box: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 14 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  photo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#E3E5EC', overflow: 'hidden' },
+  photoImage: { width: 56, height: 56 },
+  names: { flex: 1, marginLeft: 12 },
+  orderName: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  storeName: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.paleBlue },
+  payment: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  paymentText: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
+  total: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  totalText: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.navy },
+  status: { minHeight: 40, justifyContent: 'center' },
+  statusText: { fontFamily: fonts.ralewayBold, fontSize: 14, color: colors.navy },
+  report: { minHeight: 44, justifyContent: 'center' },
+  reportText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orange },
+});

@@ -1,0 +1,26 @@
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { OrderCard } from './OrderCard';
+import { orderCardView } from './orderView';
+import { colors, fonts } from '../../components/theme';
+import type { Order } from '../../services/orderHistory';
+
+type Props = { orders: Order[]; onReport: (order: Order) => void };
+
+/** One tab's orders, in the order received. */
+export function OrderList({ orders, onReport }: Props) {
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(order, index) => String(order.id ?? `sem-id-${index}`)}
+      renderItem={({ item }) => <OrderCard {...orderCardView(item)} setModalProblema={() => onReport(item)} />}
+      ListEmptyComponent={<Text style={styles.empty}>Nenhum pedido por aqui.</Text>}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+  empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.raleway, fontSize: 14, color: colors.grey },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormField } from './FormField';
+import { GradientButton } from './GradientButton';
+import { PHONE_MASK } from './masks';
+import { colors, fonts } from '../../components/theme';
+import type { Profile } from '../../services/account';
+
+type Props = {
+  cliente: NonNullable<Profile['cliente']>;
+  setNome: (text: string) => void;
+  setEmail: (text: string) => void;
+  setTelefone: (text: string) => void;
+  setSenha: (text: string) => void;
+  setResenha: (text: string) => void;
+  onUpdate: () => void;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The customer's own data; its texts start from the first profile reply and are the form's own from then on. */
+export function PersonalInfoForm({ cliente, setNome, setEmail, setTelefone, setSenha, setResenha, onUpdate }: Props) {
+  const [nome, changeNome] = useState(() => textOf(cliente.nome));
+  const [email, changeEmail] = useState(() => textOf(cliente.email));
+  const [telefone, changeTelefone] = useState(() => textOf(cliente.telefone));
+  const [senha, changeSenha] = useState('');
+  const [resenha, changeResenha] = useState('');
+
+  const passUp = (local: (text: string) => void, up: (text: string) => void) => (text: string) => {
+    local(text);
+    up(text);
+  };
+
+  return (
+    <View style={styles.box}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Informações pessoais
+      </Text>
+      <FormField label="Nome completo" value={nome} onChangeText={passUp(changeNome, setNome)} />
+      <FormField label="E-mail" value={email} onChangeText={passUp(changeEmail, setEmail)} autoCapitalize="none" />
+      <FormField
+        label="Telefone"
+        value={telefone}
+        onChangeText={passUp(changeTelefone, setTelefone)}
+        keyboardType="numeric"
+        mask={PHONE_MASK}
+      />
+      <FormField
+        label="Nova senha"
+        value={senha}
+        onChangeText={passUp(changeSenha, setSenha)}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <FormField
+        label="Confirme a nova senha"
+        value={resenha}
+        onChangeText={passUp(changeResenha, setResenha)}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <GradientButton texto="SALVAR" onPress={onUpdate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 24 },
+  heading: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy, marginBottom: 12 },
+});

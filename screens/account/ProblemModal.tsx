@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GradientButton } from './GradientButton';
+import { colors, fonts } from '../../components/theme';
+import { showAlert } from '../../services/alert';
+import { reportProblem } from '../../services/orderHistory';
+import { useBackendCall } from '../../services/useBackendCall';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  loja_id: number | string;
+  pedido_id: number | string;
+};
+
+/** The problem report dialog. Stays mounted with its screen, so text dismissed with "Fechar" is there next time. */
+export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
+  const [texto, setTexto] = useState('');
+  const { busy: sending, run } = useBackendCall();
+
+  const send = () => {
+    void run(
+      () => reportProblem({ texto, loja_id, pedido_id }),
+      () => {
+        setTexto('');
+        onClose();
+        showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+      },
+    );
+  };
+
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Relatar um problema
+          </Text>
+          <TextInput
+            accessibilityLabel="Descrição do problema"
+            value={texto}
+            onChangeText={setTexto}
+            multiline
+            numberOfLines={4}
+            scrollEnabled={false}
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <GradientButton texto="Salvar" onPress={send} busy={sending} disabled={sending} style={styles.button} />
+            <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy, marginBottom: 12 },
+  input: {
+    minHeight: Platform.OS === 'android' ? undefined : 80,
+    borderWidth: 1,
+    borderColor: colors.paleBlue,
+    borderRadius: 8,
+    padding: 10,
+    fontFamily: fonts.raleway,
+    fontSize: 15,
+    color: colors.navy,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+
+import type { Order } from '../../services/orderHistory';
+import { formatNumber, getBandeiraImg, toNumber } from '../../util';
+
+/** "qua. 05 de março 2025": weekday, day, month and year in Brazilian Portuguese; empty for an unreadable date. */
+export function orderDate(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || createdAt === '') return '';
+  const date = dayjs(createdAt);
+  return date.isValid() ? date.locale('pt-br').format('ddd[.] DD [de] MMMM YYYY') : '';
+}
+
+const count = (value: unknown) => {
+  const number = toNumber(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** "3 parcelas / 2 produtos", or "2 produtos" when the order is not paid in instalments. */
+export function paymentText(parcelas: unknown, quantidade: unknown): string {
+  const instalments = count(parcelas);
+  const products = count(quantidade);
+  return instalments > 0 ? `${instalments} parcelas / ${products} produtos` : `${products} produtos`;
+}
+
+/** Only an order paid by card in the app shows its brand and total. */
+export function paidInApp(tipoPagamento: unknown): boolean {
+  return tipoPagamento !== null && tipoPagamento !== undefined && tipoPagamento !== '' && toNumber(tipoPagamento) === 0;
+}
+
+export type OrderCardView = {
+  date: string;
+  orderName: string;
+  img: string | null;
+  storeName: string;
+  status: { situacao: string; cor: string } | null;
+  payment: string;
+  brandIcon: string | false;
+  total: string | null;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
+
+/** What a card shows for one order; a missing product, photo, shop, brand or status shows as empty. */
+export function orderCardView(order: Order): OrderCardView {
+  const first = Array.isArray(order.produtos) ? order.produtos[0] : undefined;
+  const photo = first && Array.isArray(first.url_fotos) ? first.url_fotos[0] : undefined;
+  const status = order.status && typeof order.status === 'object' ? order.status : null;
+  const situacao = textOf(status?.situacao);
+  const cor = textOf(status?.cor).trim();
+  const inApp = paidInApp(order.tipo_pagamento);
+  return {
+    date: orderDate(order.created_at),
+    orderName: textOf(first?.nome) || (order.id !== undefined ? `Pedido ${textOf(order.id)}` : ''),
+    img: typeof photo === 'string' && photo !== '' ? photo : null,
+    storeName: textOf(order.loja?.nome),
+    status: situacao ? { situacao, cor: COLOUR.test(cor) ? cor : '' } : null,
+    payment: paymentText(order.parcelas, order.quantidade_produto),
+    brandIcon: inApp ? getBandeiraImg(textOf(order.bandeira).toLowerCase()) : false,
+    total: inApp ? formatNumber(order.valor_total) : null,
+  };
+}

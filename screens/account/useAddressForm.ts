@@ -1,0 +1,38 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { Address, AddressFields } from '../../services/addresses';
+
+export type AddressFieldName = keyof AddressFields;
+/** Each field as the form holds it: the record's own value until the customer types in it. */
+export type AddressValues = { [K in AddressFieldName]: unknown };
+
+const NAMES: AddressFieldName[] = ['cep', 'rua', 'numero', 'complemento', 'bairro', 'cidade', 'estado'];
+
+function valuesOf(item?: Address | null): AddressValues {
+  const values = {} as AddressValues;
+  for (const name of NAMES) values[name] = item?.[name] ?? '';
+  return values;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The seven fields of an address form, starting from a record (edit) or empty (add). */
+export function useAddressForm(item?: Address | null) {
+  const [values, setValues] = useState<AddressValues>(() => valuesOf(item));
+
+  const set = useCallback((name: AddressFieldName, text: string) => {
+    setValues((current) => ({ ...current, [name]: text }));
+  }, []);
+  const fill = useCallback((found: Partial<AddressFields>) => {
+    setValues((current) => ({ ...current, ...found }));
+  }, []);
+  const reset = useCallback((from?: Address | null) => setValues(valuesOf(from)), []);
+
+  const texts = useMemo(() => {
+    const all = {} as AddressFields;
+    for (const name of NAMES) all[name] = textOf(values[name]);
+    return all;
+  }, [values]);
+
+  return { values, texts, set, fill, reset };
+}

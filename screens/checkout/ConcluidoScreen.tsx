@@ -1,5 +1,45 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-export default function ConcluidoScreen() {
-  return <RoutePlaceholder name="Concluido" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, fonts } from '../../components/theme';
+import { orderPlacedArt } from './checkoutIcons';
+
+/** Shown once an order is placed; checkout has left the stack, so back leads to the emptied cart. */
+export default function ConcluidoScreen({ navigation }: RootScreenProps<'Concluido'>) {
+  return (
+    <View style={styles.screen}>
+      {/* The share icon is part of the band's look here and does nothing. */}
+      <ScreenHeader iconBack onBack={() => navigation.goBack()} iconShare />
+      <View style={styles.body}>
+        <SvgXml xml={orderPlacedArt} width={240} height={200} accessibilityLabel="Pedido realizado" />
+        <Text style={styles.title} accessibilityRole="header">
+          {'Obrigado! '}
+        </Text>
+        <View>
+          <Text style={styles.text}>Sua compra foi realizada com sucesso.</Text>
+          <Text style={styles.text}>Acompanhe seu produto em</Text>
+          <Text style={[styles.text, styles.path]}>{'Perfil > Pedidos'}</Text>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 28, color: colors.orange },
+  path: { fontFamily: fonts.ralewayBold },
+  text: { fontFamily: fonts.raleway, fontSize: 17, lineHeight: 26, color: colors.navy, textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { colors, fonts } from '../../components/theme';
+import type { CartLine } from '../../stores/CarrinhoStore';
+import { formatNumber } from '../../util';
+import { CatalogImage } from '../catalog/CatalogImage';
+import { effectivePrice } from '../catalog/records';
+import { removeIcon } from './checkoutIcons';
+
+type Props = {
+  line: CartLine;
+  onOpenShop: () => void;
+  onRemove: () => void;
+  onIncrement: (direction: '+' | '-') => void;
+};
+
+/** One cart line: photo, name and shop, remove, the quantity counter and the line amount. */
+export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) {
+  const nome = line.nome ?? '';
+  return (
+    <View style={styles.row}>
+      <CatalogImage uri={line.url_fotos} label={nome} style={styles.photo} />
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={2}>
+            {nome}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remover ${nome}`}
+            hitSlop={8}
+            onPress={onRemove}
+          >
+            <SvgXml xml={removeIcon} width={22} height={22} />
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="link" accessibilityLabel={`Abrir a loja ${line.loja ?? ''}`} onPress={onOpenShop}>
+          <Text style={styles.shop}>{line.loja ?? ''}</Text>
+        </Pressable>
+        <View style={styles.bottom}>
+          <View style={styles.counter}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Diminuir ${nome}`}
+              hitSlop={6}
+              onPress={() => onIncrement('-')}
+              style={styles.sign}
+            >
+              <Text style={styles.signText}>-</Text>
+            </Pressable>
+            <Text style={styles.quantity} accessibilityLabel={`Quantidade de ${nome}: ${line.quantidade}`}>
+              {line.quantidade}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Aumentar ${nome}`}
+              hitSlop={6}
+              onPress={() => onIncrement('+')}
+              style={styles.sign}
+            >
+              <Text style={styles.signText}>+</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.amount}>R$ {formatNumber(effectivePrice(line) * line.quantidade)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 12,
+    gap: 12,
+  },
+  photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.background },
+  body: { flex: 1, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { flex: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.orange, marginTop: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.paleBlue,
+    borderRadius: 16,
+  },
+  sign: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
+  signText: { fontFamily: fonts.robotoBold, fontSize: 18, color: colors.orange },
+  quantity: { minWidth: 24, textAlign: 'center', fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy },
+  amount: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.navy },
+});

@@ -1,0 +1,38 @@
+import type { OrderDraft } from './orderDraft';
+
+const nullable = <T>(value: T | undefined) => (value === undefined ? null : value);
+
+/** The order as the backend reads it. */
+export function orderOf(draft: OrderDraft) {
+  const paysInApp = draft.paymentCode === 0;
+  const saved = paysInApp ? draft.savedCard : null;
+  return {
+    produtos: draft.produtos,
+    frete: nullable(draft.option.valor),
+    tipo_frete: nullable(draft.option.tipo),
+    tipo_pagamento: draft.paymentCode,
+    prazo: nullable(draft.option.prazo),
+    type: paysInApp ? 'cartao' : 'pagamento na entrega',
+    token_cartao: saved ? nullable(saved.token) : false,
+    bandeira_token: saved ? (typeof saved.bandeira === 'string' ? saved.bandeira.toLowerCase() : null) : null,
+    troco: draft.troco,
+    id_cupom: nullable(draft.coupon?.id),
+    cvv: draft.cvv,
+    endereco: nullable(draft.address.id),
+    // Sent for every method, as the form stands.
+    cartao: {
+      bandeira: draft.card.bandeira,
+      numero: draft.card.numero,
+      titular: draft.card.titular,
+      validade: draft.card.validade,
+      cvv: draft.cvv,
+      parcelas: draft.parcelas,
+      salvar: draft.salvar,
+    },
+  };
+}
+
+/** The request body: one key whose value is the order as JSON text. */
+export function orderBody(draft: OrderDraft): { data: string } {
+  return { data: JSON.stringify(orderOf(draft)) };
+}

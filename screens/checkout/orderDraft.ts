@@ -1,0 +1,33 @@
+import type { Address } from '../../services/addresses';
+import type { SavedCardRecord } from '../../services/cards';
+import type { CartLine, FeeOption } from '../../stores/CarrinhoStore';
+import type { CardBrand } from '../../util';
+import type { Coupon, PaymentCode } from './checkoutTypes';
+
+/** The new-card form as its fields show it. */
+export type NewCardFields = {
+  numero: string;
+  /** The brand of the number: a key, false when none matched, null before any number was typed. */
+  bandeira: CardBrand | false | null;
+  titular: string;
+  validade: string;
+};
+
+/** Everything the customer filled in at checkout, as validated and sent. */
+export type OrderDraft = {
+  produtos: CartLine[];
+  address: Address;
+  option: Partial<FeeOption>;
+  paymentCode: PaymentCode;
+  /** The change field's text; null while it was never typed in. */
+  troco: string | null;
+  couponText: string | null;
+  coupon: Coupon | null;
+  /** The saved card that pays, when the saved-card box is in use; null for the new-card form. */
+  savedCard: SavedCardRecord | null;
+  card: NewCardFields;
+  cvv: string;
+  /** The instalment count; 0 or null while none is chosen. */
+  parcelas: number | null;
+  salvar: boolean;
+};

@@ -1,0 +1,36 @@
+import type { OrderDraft } from './orderDraft';
+import { makeDraft } from './testDraft';
+import { orderProblem } from './validateOrder';
+
+const goodCard = { numero: '4111 1111 1111 1111', bandeira: 'visa' as const, titular: 'MARIA SILVA', validade: '12/2030' };
+const newCard = (overrides: Partial<OrderDraft> = {}) =>
+  makeDraft({ paymentCode: 0, card: goodCard, cvv: '123', parcelas: 1, ...overrides });
+const saved = { token: 'tok', bandeira: 'VISA', cartao: '1111' };
+
+describe('order validation', () => {
+  it.each<[string, OrderDraft, string | null]>([
+    ['a complete order paid on delivery', makeDraft(), null],
+    ['no address (before anything else)', makeDraft({ address: {}, option: {}, couponText: 'X' }), 'Selecione o endereço de entrega.'],
+    ['no fee option', makeDraft({ option: {}, couponText: 'X' }), 'Selecione o frete.'],
+    ['an option without a kind', makeDraft({ option: { codigo: 1, valor: 5, tipo: '' } }), 'Selecione o frete.'],
+    ['a typed coupon never checked', makeDraft({ couponText: 'KAVRI10' }), 'Para válidar seu cupom clique na lupa.'],
+    ['a coupon field emptied after a refusal', makeDraft({ couponText: '' }), null],
+    ['cash needs no change text and no card', makeDraft({ paymentCode: 3, cvv: '' }), null],
+    ['debit skips the card checks', makeDraft({ paymentCode: 2 }), null],
+    ['a complete new card', newCard(), null],
+    ['thirteen digits fill sixteen characters', newCard({ card: { ...goodCard, numero: '4111 1111 1111 1' } }), null],
+    ['a short number', newCard({ card: { ...goodCard, numero: '4111 1111 1111' } }), 'Digite um cartão de crédito válido.'],
+    ['no brand matched', newCard({ card: { ...goodCard, numero: '9111 1111 1111 1111', bandeira: false } }), 'Bandeira de cartão não aceita.'],
+    ['no holder', newCard({ card: { ...goodCard, titular: '' } }), 'Digite o nome completo do titular.'],
+    ['a two-digit year', newCard({ card: { ...goodCard, validade: '12/30' } }), 'Digite a válidade do cartão corretamente.'],
+    ['no CVV', newCard({ cvv: '' }), 'Digite o código de segurança do cartão.'],
+    ['no instalment chosen', newCard({ parcelas: 0 }), 'Selecione as parcelas.'],
+    ['the placeholder row', newCard({ parcelas: null }), 'Selecione as parcelas.'],
+    ['the first failing card check wins', newCard({ card: { ...goodCard, titular: '', validade: '' }, cvv: '' }), 'Digite o nome completo do titular.'],
+    ['a saved card needs only CVV and instalments', newCard({ savedCard: saved, card: { numero: '', bandeira: null, titular: '', validade: '' } }), null],
+    ['a saved card without CVV', newCard({ savedCard: saved, cvv: '' }), 'Digite o código de segurança do cartão.'],
+    ['a saved card without instalments', newCard({ savedCard: saved, parcelas: 0 }), 'Selecione as parcelas.'],
+  ])('%s', (_, draft, expected) => {
+    expect(orderProblem(draft)).toBe(expected);
+  });
+});

@@ -1,5 +1,109 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export default function ShopScreen() {
-  return <RoutePlaceholder name="StoreDetails" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ProductCard } from '../../components/ProductCard';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors } from '../../components/theme';
+import { leavePage } from './leavePage';
+import { OpeningHoursModal } from './OpeningHoursModal';
+import { isUnavailable, mainPhoto, type Product, type Shop } from './records';
+import { ShopHeader } from './ShopHeader';
+import { useShopProducts } from './useShopProducts';
+
+type Props = RootScreenProps<'StoreDetails'>;
+
+const EMPTY_SHOP: Shop = { id: '' };
+
+const keyOf = (item: Product) => String(item.id);
+
+/** `StoreDetails`: one shop with its products by category, loaded page by page as the user scrolls. */
+export default function ShopScreen(props: Props) {
+  // Opening another shop on the same route starts the page again.
+  return <ShopPage key={String(props.route.params?.idLoja ?? '0')} {...props} />;
 }
+
+const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
+  const idLoja = route.params?.idLoja ?? '0';
+  const link = route.params?.link;
+  const given = route.params?.loja;
+  // A record restored from a page address arrives as text: it is not shown.
+  const { busy, shop, category, products, loadingMore, selectCategory, onScroll } = useShopProducts(
+    idLoja,
+    given && typeof given === 'object' ? given : EMPTY_SHOP,
+  );
+  const [hoursOpen, setHoursOpen] = useState(false);
+
+  const openProduct = useCallback(
+    (item: Product) => navigation.navigate('DetalheProduto', { produto_id: item.id, produto: item }),
+    [navigation],
+  );
+  const showHours = useCallback(() => setHoursOpen(true), []);
+
+  const shopName = shop.nome;
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard
+        item={item}
+        title={item.nome}
+        storeName={shopName}
+        image={mainPhoto(item)}
+        unavailable={isUnavailable(item)}
+        onPress={openProduct}
+      />
+    ),
+    [shopName, openProduct],
+  );
+
+  const header = useMemo(
+    () => (
+      <ShopHeader shop={shop} category={category} onSelectCategory={selectCategory} onShowHours={showHours} />
+    ),
+    [shop, category, selectCategory, showHours],
+  );
+  const footer = loadingMore ? (
+    <ActivityIndicator style={styles.spinner} color={colors.orange} accessibilityLabel="Carregando mais produtos" />
+  ) : null;
+
+  const shownId = shop.id !== '' && shop.id !== undefined && shop.id !== null ? shop.id : idLoja;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        iconBack
+        onBack={() => leavePage(navigation, link)}
+        search
+        loja_id={shownId}
+        nome_loja={shop.nome ?? ''}
+        navigation={navigation}
+        iconCart
+        onPressLeft={() => navigation.navigate('StoreCart')}
+      />
+      <FlatList
+        style={styles.list}
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={busy} />
+      {hoursOpen ? <OpeningHoursModal horario={shop.horario} onClose={() => setHoursOpen(false)} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  spinner: { marginVertical: 16 },
+});

@@ -1,0 +1,113 @@
+import { memo, useMemo, useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { colors, fonts } from '../../components/theme';
+import { htmlToBlocks, isWebAddress, type Block, type Run } from './descriptionBlocks';
+
+type Props = { html: unknown; /** Widest an image may be: the width the description is laid out in. */ width: number };
+
+/** Only web addresses are ever opened from a description. */
+export function openDescriptionLink(href: string): void {
+  if (isWebAddress(href)) void Linking.openURL(href.trim()).catch(() => undefined);
+}
+
+/** The product's HTML description as the app's own text, lists and pictures. */
+export const ProductDescription = memo(function ProductDescription({ html, width }: Props) {
+  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  return <Blocks blocks={blocks} width={width} />;
+});
+
+function Blocks({ blocks, width }: { blocks: Block[]; width: number }) {
+  return (
+    <>
+      {blocks.map((block, index) => {
+        if (block.kind === 'paragraph') return <Paragraph key={index} runs={block.runs} />;
+        if (block.kind === 'image') return <DescriptionImage key={index} block={block} maxWidth={width} />;
+        return <List key={index} block={block} width={width} />;
+      })}
+    </>
+  );
+}
+
+function Paragraph({ runs }: { runs: Run[] }) {
+  return (
+    <Text style={styles.paragraph}>
+      {runs.map((run, index) => (
+        <Text
+          key={index}
+          style={[
+            run.bold && styles.bold,
+            run.italic && styles.italic,
+            run.underline && styles.underline,
+            run.heading && styles.heading,
+            run.href ? styles.link : null,
+          ]}
+          accessibilityRole={run.href ? 'link' : undefined}
+          onPress={run.href ? () => openDescriptionLink(run.href ?? '') : undefined}
+        >
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const BULLET_GAP = 22;
+
+function List({ block, width }: { block: Extract<Block, { kind: 'list' }>; width: number }) {
+  return (
+    <View style={styles.list}>
+      {block.items.map((item, index) => (
+        <View key={index} style={styles.item}>
+          <View style={styles.marker}>
+            {block.ordered ? <Text style={styles.number}>{index + 1}.</Text> : <View style={styles.bullet} />}
+          </View>
+          <View style={styles.itemBody}>
+            <Blocks blocks={item} width={Math.max(0, width - BULLET_GAP)} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DescriptionImage({ block, maxWidth }: { block: Extract<Block, { kind: 'image' }>; maxWidth: number }) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const declaredWidth = block.width ?? natural?.width ?? maxWidth;
+  const shownWidth = Math.min(declaredWidth, maxWidth);
+  const ratio =
+    block.width && block.height
+      ? block.height / block.width
+      : natural && natural.width > 0
+        ? natural.height / natural.width
+        : 0.75;
+  return (
+    <Image
+      source={{ uri: block.src }}
+      style={[styles.image, { width: shownWidth, height: shownWidth * ratio }]}
+      contentFit="contain"
+      accessibilityLabel={block.alt}
+      onLoad={(event) => {
+        const { width, height } = event.source;
+        if (width > 0 && height > 0) setNatural({ width, height });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginBottom: 8 },
+  bold: { fontFamily: fonts.ralewayBold },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  heading: { fontSize: 16 },
+  link: { color: colors.orange, textDecorationLine: 'underline' },
+  list: { marginBottom: 8 },
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { width: BULLET_GAP, paddingTop: 7 },
+  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.navy },
+  number: { fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginTop: -7 },
+  itemBody: { flex: 1, marginBottom: -4 },
+  image: { marginBottom: 8, alignSelf: 'center' },
+});

@@ -1,0 +1,62 @@
+import { htmlToBlocks } from './descriptionBlocks';
+
+describe('description from HTML', () => {
+  it('keeps paragraphs, emphasis and bulleted lists, dropping the HTML’s own fonts', () => {
+    const blocks = htmlToBlocks(
+      '<p style="font-family: Comic Sans"><strong>Ração</strong> para <em>cães</em>&nbsp;adultos.</p>' +
+        '<ul><li>Fácil de <b>limpar</b></li><li>Ideal</li></ul>',
+    );
+    expect(blocks).toEqual([
+      {
+        kind: 'paragraph',
+        runs: [
+          { text: 'Ração', bold: true },
+          { text: ' para ' },
+          { text: 'cães', italic: true },
+          { text: '\u00a0adultos.' },
+        ],
+      },
+      {
+        kind: 'list',
+        ordered: false,
+        items: [
+          [{ kind: 'paragraph', runs: [{ text: 'Fácil de ' }, { text: 'limpar', bold: true }] }],
+          [{ kind: 'paragraph', runs: [{ text: 'Ideal' }] }],
+        ],
+      },
+    ]);
+  });
+
+  it('leaves out scripts, styles and frames entirely', () => {
+    const blocks = htmlToBlocks(
+      '<p>Antes</p><script>alert("x")</script><style>p{color:red}</style>' +
+        '<iframe src="https://evil.example"><p>dentro</p></iframe><p>Depois</p>',
+    );
+    expect(JSON.stringify(blocks)).not.toMatch(/alert|color|evil|dentro/);
+    expect(blocks).toEqual([
+      { kind: 'paragraph', runs: [{ text: 'Antes' }] },
+      { kind: 'paragraph', runs: [{ text: 'Depois' }] },
+    ]);
+  });
+
+  it.each([
+    ['https://kavri.com.br/x', 'https://kavri.com.br/x'],
+    ['http://example.com', 'http://example.com'],
+    ['javascript:alert(1)', undefined],
+    ['tel:11999999999', undefined],
+    ['/relative', undefined],
+  ])('links to %s only when it is a web address', (href, expected) => {
+    const [block] = htmlToBlocks(`<p><a href="${href}">veja</a></p>`);
+    expect(block).toEqual({ kind: 'paragraph', runs: [{ text: 'veja', href: expected }] });
+  });
+
+  it('keeps web images with their declared size and drops other sources', () => {
+    expect(htmlToBlocks('<img src="https://x.com/a.png" width="800" height="400" alt="A"><img src="data:x">')).toEqual([
+      { kind: 'image', src: 'https://x.com/a.png', width: 800, height: 400, alt: 'A' },
+    ]);
+  });
+
+  it.each([[undefined], [null], [''], ['   ']])('lays out an empty paragraph for %p', (html) => {
+    expect(htmlToBlocks(html)).toEqual([{ kind: 'paragraph', runs: [] }]);
+  });
+});

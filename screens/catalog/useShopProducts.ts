@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { fetchShopPage } from '../../services/catalog';
+import { hasPayload } from '../../services/http';
+import { useBackendCall } from '../../services/useBackendCall';
+import { sameId } from '../../util';
+import { listOf, type Product, type Shop } from './records';
+
+/** "Todas": every category at once. */
+export const ALL_CATEGORIES = 0;
+
+/** How close to the end of the content (in units) a scroll must come to ask for the next page. */
+const BOTTOM_MARGIN = 5;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const productsOf = (shop: Shop): Product[] => listOf<Product>(shop.produtos?.data).filter(isRecord);
+
+/** The bottom of the visible area is within a few units of the end of the content. */
+export function reachedBottom({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - BOTTOM_MARGIN;
+}
+
+/**
+ * The shop page's data: the shop record, the selected category and its products, page by page. Every
+ * arrival at the bottom asks for the next page (one at a time); a page that arrives after the category
+ * changed is dropped, since it belongs to the list that was replaced.
+ */
+export function useShopProducts(idLoja: unknown, initialShop: Shop) {
+  const { busy, run } = useBackendCall();
+  const [shop, setShop] = useState<Shop>(initialShop);
+  const [category, setCategory] = useState<number | string>(ALL_CATEGORIES);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  // Scroll events come faster than renders: the paging decisions read refs, the screen reads state.
+  const pageCounter = useRef(1);
+  const selected = useRef<number | string>(ALL_CATEGORIES);
+  const listGeneration = useRef(0);
+  const fetchingMore = useRef(false);
+
+  const loadFirstPage = useCallback(
+    (categoria: number | string) => {
+      const generation = ++listGeneration.current;
+      void run(
+        () => fetchShopPage(idLoja, 1, categoria),
+        (body) => {
+          if (generation !== listGeneration.current) return;
+          if (!hasPayload(body.data) || !isRecord(body.data)) return;
+          setShop(body.data);
+          setProducts(productsOf(body.data));
+        },
+      );
+    },
+    [idLoja, run],
+  );
+
+  useEffect(() => {
+    loadFirstPage(ALL_CATEGORIES);
+  }, [loadFirstPage]);
+
+  const selectCategory = useCallback(
+    (id: number | string) => {
+      if (sameId(id, selected.current)) return;
+      selected.current = id;
+      pageCounter.current = 1;
+      // A further page still on its way belongs to the old list; the new one may ask for its own.
+      fetchingMore.current = false;
+      setLoadingMore(false);
+      setCategory(id);
+      loadFirstPage(id);
+    },
+    [loadFirstPage],
+  );
+
+  const loadNextPage = useCallback(() => {
+    if (fetchingMore.current) return;
+    fetchingMore.current = true;
+    setLoadingMore(true);
+    const generation = listGeneration.current;
+    const page = pageCounter.current + 1;
+    const categoria = selected.current;
+    const current = () => generation === listGeneration.current;
+    void run(
+      () => fetchShopPage(idLoja, page, categoria),
+      (body) => {
+        if (!current()) return;
+        if (hasPayload(body.data) && isRecord(body.data)) {
+          const more = productsOf(body.data);
+          if (more.length > 0) setProducts((shown) => [...shown, ...more]);
+        }
+        pageCounter.current = page;
+      },
+      { quiet: true },
+    ).then(() => {
+      if (!current()) return;
+      fetchingMore.current = false;
+      setLoadingMore(false);
+    });
+  }, [idLoja, run]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (reachedBottom(event.nativeEvent)) loadNextPage();
+    },
+    [loadNextPage],
+  );
+
+  return { busy, shop, category, products, loadingMore, selectCategory, onScroll };
+}

@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
   },
 ]);

@@ -29,6 +29,7 @@ export const ProductCard = memo(function ProductCard({
   const price = `R$ ${formatNumber(effectivePrice(item))}`;
   return (
     <Pressable
+      testID="product-card"
       accessibilityRole="button"
       accessibilityLabel={`${title ?? ''}, ${price}${unavailable ? ', indisponível' : ''}`}
       onPress={() => onPress(item)}

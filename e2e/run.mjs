@@ -1,8 +1,10 @@
 // Builds the web export against the suite's own backend, then runs the browser suite.
 import { spawnSync } from 'node:child_process';
 
-const API = 3433;
-const CEP = 3434;
+// Ports and folder can be moved (E2E_API, E2E_CEP, E2E_WEB, E2E_DIST) so that several runs can share a machine.
+const API = Number(process.env.E2E_API ?? 3433);
+const CEP = Number(process.env.E2E_CEP ?? 3434);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const env = {
   ...process.env,
   CI: '1',
@@ -18,5 +20,5 @@ function run(command, args) {
 }
 
 // --clear: the bundler cache would otherwise keep backend addresses inlined by an earlier build.
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e']);
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

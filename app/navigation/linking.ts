@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
@@ -38,12 +38,21 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
         Tabs: { screens: { Home: { screens: { Products: '' } } } },
       },
     },
+    getPathFromState: (state, options) => webAddress(getPathFromState(state, options)),
     async getInitialURL() {
       if (initialUrlTaken) return null;
       initialUrlTaken = true;
       return Linking.getInitialURL();
     },
   } satisfies LinkingOptions<RootStackParamList>;
+}
+
+/**
+ * Route params hold records and callbacks, so the page address keeps only the path. A page opened inside
+ * the app has no link; its address names it "app", so a reload opens it as a link would.
+ */
+export function webAddress(path: string): string {
+  return path.split('?')[0].replace(/^\/(produto|loja)\/([^/]+)\/undefined$/, '/$1/$2/app');
 }
 
 /** Lets tests build the map as if the app had just started. */

@@ -1,0 +1,13 @@
+import { webAddress } from './linking';
+
+describe('web page address', () => {
+  it.each([
+    ['/produto/6/undefined?produto=%5Bobject%20Object%5D', '/produto/6/app'],
+    ['/loja/3/undefined', '/loja/3/app'],
+    ['/produto/6/promo', '/produto/6/promo'],
+    ['/CreditCardDetails?item=%5Bobject%20Object%5D&getCards=()%3D%3E%7B%7D', '/CreditCardDetails'],
+    ['/', '/'],
+  ])('%s is shown as %s', (path, address) => {
+    expect(webAddress(path)).toBe(address);
+  });
+});

@@ -24,12 +24,12 @@ const esModules = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A file's first screen render pays for transforming the navigation and list modules on a cold cache.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A file's first screen render pays for transforming the navigation and list modules on a cold cache.
-      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))(?!.*\\.mjs$)`],

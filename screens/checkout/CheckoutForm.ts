@@ -122,6 +122,8 @@ export class CheckoutForm {
   setAddresses(list: Address[]): void {
     this.addresses = list;
     this.addressEntries = list.map((address) => ({ label: addressLabel(address), value: address.id ?? '' }));
+    // A reload (after adding an address) may reorder the list: the chosen address keeps its mark.
+    if (this.hasAddress) this.addressIndex = list.findIndex((address) => sameId(address.id, this.address.id));
     this.pickerShown = true;
   }
 

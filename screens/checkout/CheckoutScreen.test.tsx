@@ -8,37 +8,96 @@ import type { Shop } from '../catalog/records';
 import CheckoutScreen from './CheckoutScreen';
 
 const server = startMockBackend();
+// Whole-screen cases: rendering, several exchanges and many presses each.
+jest.setTimeout(30000);
 
 type Props = Parameters<typeof CheckoutScreen>[0];
-type Posted = { path: string; body: Record<string, unknown> };
+type Posted = { path: string; text: string; order: Record<string, unknown> };
 
 const ADDRESSES = [
   { id: 7, cep: '13010-000', rua: 'Rua A', numero: 10, bairro: 'Centro', cidade: 'Campinas', estado: 'SP' },
   { id: 8, cep: '13025-010', rua: 'Rua B', numero: '22', bairro: 'Cambuí', cidade: 'Campinas', estado: 'SP' },
 ];
-const QUOTE = [
-  { codigo: 1, valor: 15, prazo: 'Entrega padrão', tipo: 'padrao' },
-  { codigo: 6, valor: 0, prazo: 'Retirar na loja', tipo: 'retirada' },
-];
+const STANDARD = { codigo: 1, valor: 15 as number | string, prazo: 'Entrega padrão', tipo: 'padrao' };
+const PICK_UP = { codigo: 6, valor: 0, prazo: 'Retirar na loja', tipo: 'retirada' };
 const SAVED_CARDS = [{ id: 1, bandeira: 'VISA', cartao: '4242', token: 'tok-visa' }];
 
-/** The backend of a checkout visit; every order post is recorded. */
-function backend({ cards = SAVED_CARDS as unknown[], order = () => HttpResponse.json({ data: { id: 1 } }) as Response | Promise<Response> } = {}) {
-  const posted: Posted[] = [];
+/** The cart line of the product that every case buys, every key in the order the backend reads them. */
+const line = (preco: number, quantidade = 1) => ({
+  id: 1,
+  nome: 'Ração Premium 1kg',
+  preco,
+  qtd_estoque: 5,
+  quantidade,
+  url_fotos: 'http://localhost:3333/static/product/10.svg',
+  loja_id: 3,
+  loja: 'Pet Feliz',
+  valor_minimo_loja: 30,
+  taxa_entrega: 1,
+  entrega_gratis: 0,
+  pagamento_entrega: 1,
+  pagamento_app: 1,
+  pagamento_dinheiro: 1,
+  desconto: [],
+  preco_final: 15,
+  loja_endereco: 'Rua das Flores 10, - Centro, Campinas - SP, 13010-000',
+});
+
+const UNTOUCHED_CARD = { bandeira: null, numero: '', titular: '', validade: '', cvv: '', parcelas: 0, salvar: false };
+
+/** An order paid on delivery with the standard option to the first address, as the screen should send it. */
+const orderOf = (overrides: Record<string, unknown> = {}) => ({
+  produtos: [line(190)],
+  frete: 15,
+  tipo_frete: 'padrao',
+  tipo_pagamento: 1,
+  prazo: 'Entrega padrão',
+  type: 'pagamento na entrega',
+  token_cartao: false,
+  bandeira_token: null,
+  troco: null,
+  id_cupom: null,
+  cvv: '',
+  endereco: 7,
+  cartao: UNTOUCHED_CARD,
+  ...overrides,
+});
+
+/** The exact request text of an order: one key whose value is the order as JSON text. */
+const orderText = (order: object) => JSON.stringify({ data: JSON.stringify(order) });
+
+type Reply = () => Response | Promise<Response>;
+
+/** The backend of a checkout visit; every post is recorded with its exact text. */
+function backend({
+  cards = SAVED_CARDS as unknown[],
+  quote = [STANDARD, PICK_UP] as unknown[],
+  coupon = (() => HttpResponse.json({ errors: true, message: 'Cupom inválido.' })) as Reply,
+  order = (() => HttpResponse.json({ data: { id: 1 } })) as Reply,
+} = {}) {
+  const orders: Posted[] = [];
+  const quotes: string[] = [];
+  const coupons: { text: string; search: string }[] = [];
+  const recordOrder = async (request: Request, path: string) => {
+    const text = await request.text();
+    orders.push({ path, text, order: JSON.parse((JSON.parse(text) as { data: string }).data) });
+    return order();
+  };
   server.use(
     http.get(api('/card'), () => HttpResponse.json({ data: cards })),
     http.get(api('/endereco'), () => HttpResponse.json({ data: ADDRESSES })),
-    http.post(api('/frete-carrinho'), () => HttpResponse.json({ data: QUOTE })),
-    http.post(api('/pedido'), async ({ request }) => {
-      posted.push({ path: '/pedido', body: JSON.parse(((await request.json()) as { data: string }).data) });
-      return order();
+    http.post(api('/frete-carrinho'), async ({ request }) => {
+      quotes.push(await request.text());
+      return HttpResponse.json({ data: quote });
     }),
-    http.post(api('/pedido/:id'), async ({ request, params }) => {
-      posted.push({ path: `/pedido/${String(params.id)}`, body: JSON.parse(((await request.json()) as { data: string }).data) });
-      return order();
+    http.post(api('/cupom'), async ({ request }) => {
+      coupons.push({ text: await request.text(), search: new URL(request.url).search });
+      return coupon();
     }),
+    http.post(api('/pedido'), ({ request }) => recordOrder(request, '/pedido')),
+    http.post(api('/pedido/:id'), ({ request, params }) => recordOrder(request, `/pedido/${String(params.id)}`)),
   );
-  return posted;
+  return { orders, quotes, coupons };
 }
 
 async function renderCheckout(shop: Partial<Shop> = {}, preco = 190) {
@@ -46,21 +105,33 @@ async function renderCheckout(shop: Partial<Shop> = {}, preco = 190) {
   stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco, loja: makeShop({ id: 3, ...shop }) }));
   await act(() => stores.ClienteStore.setToken('session-token'));
   await act(() => stores.ClienteStore.setDados({ nome: 'Maria Souza', telefone: '(19) 99999-0000' }));
-  await act(() => stores.LojaStore.setCidade('Campinas'));
+  await act(() => stores.LojaStore.setCidade('São Paulo'));
   const navigation = { replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
   const props = { navigation, route: { key: 'checkout', name: 'Checkout' } } as unknown as Props;
   renderWithStores(<CheckoutScreen {...props} />, stores);
   return { stores, navigation };
 }
 
-/** Chooses the first address and the standard delivery option, and closes the fee dialog. */
+/** Chooses the first address and a delivery option, and closes the fee dialog. */
 async function chooseAddressAndFee(option = 'Entrega padrão R$ 15.00') {
   fireEvent.press(await screen.findByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }));
   fireEvent.press(await screen.findByRole('radio', { name: option }));
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
 }
 
+/** Closes the address picker that opens by itself. */
+async function closePicker() {
+  await screen.findByText('Endereços');
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+}
+
 const finish = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR COMPRA' }));
+const checkCoupon = () => fireEvent.press(screen.getByRole('button', { name: 'Verificar cupom' }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const pickInstalments = (count: number) => fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', count);
+/** The rows of the instalment picker after its "Parcelas" placeholder. */
+const instalmentLabels = () =>
+  (screen.getByLabelText('Parcelas').props.items as { label: string }[]).slice(1).map((item) => item.label);
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -70,193 +141,16 @@ afterEach(() => jest.restoreAllMocks());
 
 const alertTexts = () => alert.mock.calls.map((call) => call[1] as string);
 
-describe('checkout', () => {
-  it('places a cash order: address, quote, option, change, then Concluido with the cart emptied', async () => {
-    const posted = backend();
-    const { stores, navigation } = await renderCheckout();
-
-    expect(await screen.findByText('Endereços')).toBeTruthy();
+describe('checkout: address and fee', () => {
+  it('quotes the cart for the chosen address with the lines as one JSON text', async () => {
+    const { quotes } = backend();
+    await renderCheckout();
     await chooseAddressAndFee();
+    expect(quotes).toEqual([JSON.stringify({ produtos: JSON.stringify([line(190)]), cep_destino: '13010-000', loja: 3 })]);
     expect(screen.getByText('Maria Souza')).toBeTruthy();
     expect(screen.getByText('Rua A - 10')).toBeTruthy();
+    expect(screen.getByText('Centro - Campinas - SP')).toBeTruthy();
     expect(screen.getByText('Entrega padrão R$ 15.00')).toBeTruthy();
-    expect(screen.getByText('R$ 205.00')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
-    fireEvent.changeText(screen.getByLabelText('Troco pra quanto?'), '25000');
-    expect(screen.getByDisplayValue('R$ 250,00')).toBeTruthy();
-    finish();
-
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
-    expect(stores.CarrinhoStore.produtos).toEqual([]);
-    expect(posted).toHaveLength(1);
-    expect(posted[0].path).toBe('/pedido');
-    expect(posted[0].body).toMatchObject({
-      frete: 15,
-      tipo_frete: 'padrao',
-      prazo: 'Entrega padrão',
-      tipo_pagamento: 3,
-      type: 'pagamento na entrega',
-      troco: 'R$ 250,00',
-      endereco: 7,
-      token_cartao: false,
-      bandeira_token: null,
-      produtos: [expect.objectContaining({ id: 1, quantidade: 1 })],
-    });
-  });
-
-  it('validates in order, each check stopping the order before anything is posted', async () => {
-    const posted = backend();
-    await renderCheckout();
-    await screen.findByText('Endereços');
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    fireEvent.changeText(screen.getByLabelText('Cupom'), 'KAVRI10');
-    finish();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Selecionar Endereço' }));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }));
-    await screen.findByText('Taxa de Entrega');
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    finish();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Selecionar taxa de entrega' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Entrega padrão R$ 15.00' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    finish();
-
-    expect(alertTexts()).toEqual([
-      'Selecione o endereço de entrega.',
-      'Selecione o frete.',
-      'Para válidar seu cupom clique na lupa.',
-    ]);
-    expect(posted).toHaveLength(0);
-  });
-
-  it('a refused order keeps the form and sends the next attempt to /pedido/<id>', async () => {
-    let refuse = true;
-    const posted = backend({
-      order: () =>
-        refuse
-          ? HttpResponse.json({ errors: true, message: 'Pagamento recusado.', data: { id: 57 } })
-          : HttpResponse.json({ data: { id: 57 } }),
-    });
-    const { navigation } = await renderCheckout();
-    await chooseAddressAndFee();
-    finish();
-    await waitFor(() => expect(alertTexts()).toContain('Pagamento recusado.'));
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(screen.getByText('Entrega padrão R$ 15.00')).toBeTruthy();
-
-    refuse = false;
-    finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
-    expect(posted.map((post) => post.path)).toEqual(['/pedido', '/pedido/57']);
-  });
-
-  it('a failed order post drops the overlay and keeps everything for another try', async () => {
-    const posted = backend({ order: () => new HttpResponse(null, { status: 500 }) });
-    const { stores, navigation } = await renderCheckout();
-    await chooseAddressAndFee();
-    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
-    fireEvent.changeText(screen.getByLabelText('Troco pra quanto?'), '30000');
-    finish();
-    await waitFor(() => expect(posted).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'FINALIZAR COMPRA' })).toBeEnabled());
-    expect(alertTexts()).toEqual([]);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(stores.CarrinhoStore.produtos).toHaveLength(1);
-    expect(screen.getByDisplayValue('R$ 300,00')).toBeTruthy();
-
-    finish();
-    await waitFor(() => expect(posted).toHaveLength(2));
-    expect(posted[1].path).toBe('/pedido');
-  });
-
-  it('a second press while the order is on its way sends nothing', async () => {
-    let release: () => void = () => undefined;
-    const posted = backend({
-      order: () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ data: { id: 1 } })))),
-    });
-    const { navigation } = await renderCheckout();
-    await chooseAddressAndFee();
-    finish();
-    finish();
-    await waitFor(() => expect(posted).toHaveLength(1));
-    finish();
-    await act(async () => release());
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
-    expect(posted).toHaveLength(1);
-  });
-
-  it('pays with a new card in instalments and a coupon that pays the fee', async () => {
-    const posted = backend();
-    let couponQuery = '';
-    server.use(
-      http.post(api('/cupom'), ({ request }) => {
-        couponQuery = new URL(request.url).search;
-        return HttpResponse.json({ data: { id: 9, tipo: 'taxa', valor: 0 } });
-      }),
-    );
-    // Only the app payment: the card box shows at once.
-    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
-    await chooseAddressAndFee();
-    expect(screen.getByRole('radio', { name: 'Pagamento online (Direto no APP)' }).props.accessibilityState).toEqual({ checked: true });
-
-    fireEvent.changeText(screen.getByLabelText('Número do cartão de crédito'), '4111111111111111');
-    expect(screen.getByDisplayValue('4111 1111 1111 1111')).toBeTruthy();
-    expect(screen.getByLabelText('Bandeira visa')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Nome igual ao do cartão'), 'MARIA SOUZA');
-    fireEvent.changeText(screen.getByLabelText('Validade (MM/AAAA)'), '122030');
-    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
-    fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', 2);
-
-    fireEvent.changeText(screen.getByLabelText('Cupom'), 'FRETEGRATIS');
-    fireEvent.press(screen.getByRole('button', { name: 'Verificar cupom' }));
-    expect(await screen.findByText(' Cupom de R$ 15.00 aplicado.')).toBeTruthy();
-    expect(couponQuery).toBe('?cidade=Campinas');
-    expect(screen.getByText('-15.00')).toBeTruthy();
-    // the line amount and the total
-    expect(screen.getAllByText('R$ 190.00')).toHaveLength(2);
-
-    // The coupon changed the amounts, so the count is asked for again.
-    finish();
-    expect(alertTexts()).toEqual(['Selecione as parcelas.']);
-    fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', 2);
-    finish();
-
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0].body).toMatchObject({
-      type: 'cartao',
-      tipo_pagamento: 0,
-      id_cupom: 9,
-      cvv: '123',
-      cartao: { bandeira: 'visa', numero: '4111 1111 1111 1111', titular: 'MARIA SOUZA', validade: '12/2030', cvv: '123', parcelas: 2, salvar: false },
-    });
-  });
-
-  it('pays with a saved card: its token and lower-cased brand go with the order', async () => {
-    const posted = backend();
-    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
-    await chooseAddressAndFee();
-    fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' }));
-    expect(screen.getByRole('radio', { name: 'XXXX XXXX XXXX 4242' }).props.accessibilityState).toEqual({ checked: true });
-    fireEvent.changeText(screen.getByLabelText('CVV'), '321');
-    fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', 1);
-    finish();
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0].body).toMatchObject({ token_cartao: 'tok-visa', bandeira_token: 'visa', cvv: '321' });
-  });
-
-  it('a refused coupon empties the field and shows the reply', async () => {
-    backend();
-    server.use(http.post(api('/cupom'), () => HttpResponse.json({ errors: true, message: 'Cupom inválido.' })));
-    await renderCheckout();
-    await screen.findByText('Endereços');
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    fireEvent.changeText(screen.getByLabelText('Cupom'), 'NADA');
-    fireEvent.press(screen.getByRole('button', { name: 'Verificar cupom' }));
-    await waitFor(() => expect(alertTexts()).toEqual(['Cupom inválido.']));
-    expect(screen.getByLabelText('Cupom').props.value).toBe('');
   });
 
   it('pick-up at the shop shows the shop address; another address drops the chosen option', async () => {
@@ -267,11 +161,19 @@ describe('checkout', () => {
     expect(screen.queryByText('Maria Souza')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Trocar endereço' }));
+    expect(screen.getByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Rua B / Cambuí - Campinas - SP' }));
     await screen.findByText('Taxa de Entrega');
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getByRole('button', { name: 'Selecionar taxa de entrega' })).toBeTruthy();
     expect(screen.getByText('Rua B - 22')).toBeTruthy();
+  });
+
+  it('of two options with the same code, either one chooses the first', async () => {
+    backend({ quote: [STANDARD, { ...STANDARD, valor: 30, prazo: 'Outra entrega' }] });
+    await renderCheckout();
+    await chooseAddressAndFee('Outra entrega R$ 30.00');
+    expect(screen.getByText('Entrega padrão R$ 15.00')).toBeTruthy();
   });
 
   it('without addresses the picker says so; "+" adds one and the picker opens again with it', async () => {
@@ -297,10 +199,352 @@ describe('checkout', () => {
       ['Cidade', 'Campinas'],
       ['Estado', 'SP'],
     ];
-    for (const [label, value] of fields) fireEvent.changeText(screen.getByLabelText(label), value);
+    for (const [label, value] of fields) type(label, value);
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
 
     expect(await screen.findByRole('radio', { name: 'Rua Nova / Centro - Campinas - SP' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+  });
+});
+
+describe('checkout: figures', () => {
+  const fixed30 = { id: 5, tipo: 'valor', valor: 30 };
+  const taxa = { id: 9, tipo: 'taxa', valor: 0 };
+  it.each<[string, number, number | string, object | null, string, string[]]>([
+    ['190 + 15', 190, 15, null, 'R$ 205.00', ['1x de R$ 205.00', '2x de R$ 102.50']],
+    ['190 + a fee delivered as text', 190, '15.00', null, 'R$ 205.00', ['1x de R$ 205.00', '2x de R$ 102.50']],
+    ['exactly 200', 185, 15, null, 'R$ 200.00', ['1x de R$ 200.00']],
+    ['a "taxa" coupon pays the fee, still two instalments', 190, 15, taxa, 'R$ 190.00', ['1x de R$ 190.00', '2x de R$ 95.00']],
+    ['a fixed coupon beyond the order', 20, 5, fixed30, 'R$ -5.00', ['1x de R$ -5.00']],
+  ])('%s', async (_, preco, valor, coupon, total, labels) => {
+    backend({ quote: [{ ...STANDARD, valor }], coupon: () => HttpResponse.json({ data: coupon }) });
+    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 }, preco);
+    await chooseAddressAndFee(`Entrega padrão R$ ${Number(valor).toFixed(2)}`);
+    if (coupon) {
+      type('Cupom', 'CUPOM');
+      checkCoupon();
+      const discount = coupon === taxa ? '15.00' : '30.00';
+      expect(await screen.findByText(` Cupom de R$ ${discount} aplicado.`)).toBeTruthy();
+      expect(screen.getByText(`-${discount}`)).toBeTruthy();
+    }
+    // The review line shows the cart amount too.
+    expect(screen.getAllByText(total)).toHaveLength(total === `R$ ${preco.toFixed(2)}` ? 2 : 1);
+    expect(instalmentLabels()).toEqual(labels);
+  });
+
+  it('a new option or coupon rebuilds the instalments and asks for the count again', async () => {
+    backend({
+      quote: [STANDARD, { codigo: 4, valor: 25, prazo: 'Expressa', tipo: 'expressa' }],
+      coupon: () => HttpResponse.json({ data: { id: 9, tipo: 'taxa', valor: 0 } }),
+    });
+    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
+    await chooseAddressAndFee();
+    pickInstalments(2);
+    type('Cupom', 'FRETEGRATIS');
+    checkCoupon();
+    await screen.findByText(' Cupom de R$ 15.00 aplicado.');
+    expect(screen.getByLabelText('Parcelas').props.selectedIndex).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Trocar taxa de entrega' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Expressa R$ 25.00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(instalmentLabels()).toEqual(['1x de R$ 190.00', '2x de R$ 95.00']);
+    expect(screen.getByText(' Cupom de R$ 25.00 aplicado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Cupom' }));
+    expect(instalmentLabels()).toEqual(['1x de R$ 215.00', '2x de R$ 107.50']);
+    expect(screen.getByText('R$ 215.00')).toBeTruthy();
+  });
+});
+
+describe('checkout: coupon', () => {
+  it('sends null until the field is edited, and again after "Remover Cupom"', async () => {
+    let accept = false;
+    const { coupons } = backend({
+      coupon: () =>
+        accept
+          ? HttpResponse.json({ data: { id: 4, tipo: 'valor', valor: 10 } })
+          : HttpResponse.json({ errors: true, message: 'Informe o cupom.' }),
+    });
+    await renderCheckout();
+    await closePicker();
+
+    checkCoupon();
+    await waitFor(() => expect(alertTexts()).toEqual(['Informe o cupom.']));
+    accept = true;
+    type('Cupom', 'KAVRI10');
+    checkCoupon();
+    expect(await screen.findByText(' Cupom de R$ 10.00 aplicado.')).toBeTruthy();
+    expect(screen.getByLabelText('Cupom').props.value).toBe('KAVRI10');
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Cupom' }));
+    expect(screen.getByLabelText('Cupom').props.value).toBe('');
+    checkCoupon();
+    await waitFor(() => expect(coupons).toHaveLength(3));
+
+    const body = (cupom: string | null) => JSON.stringify({ cupom, loja_id: 3, valor_pedido: 190 });
+    expect(coupons.map((sent) => sent.text)).toEqual([body(null), body('KAVRI10'), body(null)]);
+    expect(coupons[0].search).toBe('?cidade=S%C3%A3o%20Paulo');
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ errors: true, message: 'Cupom expirado.' }), 'Cupom expirado.'],
+    ['failed', () => new HttpResponse(null, { status: 500 }), 'Verifique a sua conexão!'],
+  ])('a %s check empties the field and drops the applied coupon', async (_, reply, text) => {
+    let next: Reply = () => HttpResponse.json({ data: { id: 4, tipo: 'valor', valor: 10 } });
+    backend({ coupon: () => next() });
+    await renderCheckout();
+    await closePicker();
+    type('Cupom', 'KAVRI10');
+    checkCoupon();
+    await screen.findByText(' Cupom de R$ 10.00 aplicado.');
+
+    next = reply;
+    type('Cupom', 'OUTRO');
+    checkCoupon();
+    await waitFor(() => expect(alertTexts()).toEqual([text]));
+    expect(alert.mock.calls[0][0]).toBe('Aviso');
+    expect(screen.getByLabelText('Cupom').props.value).toBe('');
+    expect(screen.queryByText('Desconto')).toBeNull();
+    // No option chosen yet: the total is the cart's, as the review line shows it.
+    expect(screen.getAllByText('R$ 190.00')).toHaveLength(2);
+  });
+});
+
+describe('checkout: validation', () => {
+  it('checks address, option and an unchecked coupon first, sending nothing', async () => {
+    const { orders } = backend();
+    await renderCheckout();
+    await closePicker();
+    type('Cupom', 'KAVRI10');
+    finish();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar Endereço' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }));
+    await screen.findByText('Taxa de Entrega');
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    finish();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar taxa de entrega' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Entrega padrão R$ 15.00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    finish();
+
+    expect(alertTexts()).toEqual([
+      'Selecione o endereço de entrega.',
+      'Selecione o frete.',
+      'Para válidar seu cupom clique na lupa.',
+    ]);
+    expect(alert.mock.calls.every((call) => call[0] === 'Aviso')).toBe(true);
+    expect(orders).toHaveLength(0);
+  });
+
+  it('checks the card fields in order, each fix revealing the next', async () => {
+    const { orders } = backend();
+    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
+    await chooseAddressAndFee();
+    // Each row: what the customer does, then the text that "FINALIZAR COMPRA" shows.
+    const steps: [() => void, string][] = [
+      [() => undefined, 'Digite um cartão de crédito válido.'],
+      [() => type('Número do cartão de crédito', '9111111111111111'), 'Bandeira de cartão não aceita.'],
+      // thirteen digits and their blanks make sixteen characters
+      [() => type('Número do cartão de crédito', '4111111111111'), 'Digite o nome completo do titular.'],
+      [() => type('Nome igual ao do cartão', 'MARIA SOUZA'), 'Digite a válidade do cartão corretamente.'],
+      [() => type('Validade (MM/AAAA)', '1230'), 'Digite a válidade do cartão corretamente.'],
+      [() => type('Validade (MM/AAAA)', '122030'), 'Digite o código de segurança do cartão.'],
+      [() => type('CVV', '123'), 'Selecione as parcelas.'],
+      // a saved card needs only the code and the count
+      [() => fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' })), 'Selecione as parcelas.'],
+      [() => type('CVV', ''), 'Digite o código de segurança do cartão.'],
+    ];
+    for (const [step, text] of steps) {
+      step();
+      alert.mockClear();
+      finish();
+      expect(alertTexts()).toEqual([text]);
+    }
+    expect(orders).toHaveLength(0);
+  });
+});
+
+describe('checkout: placing the order', () => {
+  it('cash with change: the exact order text, then Concluido replaces checkout and the cart is emptied', async () => {
+    const { orders } = backend();
+    const { stores, navigation } = await renderCheckout();
+    await chooseAddressAndFee();
+    expect(screen.getByText('R$ 205.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+    type('Troco pra quanto?', '25000');
+    expect(screen.getByDisplayValue('R$250,00')).toBeTruthy();
+    finish();
+
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    expect(stores.CarrinhoStore.produtos).toEqual([]);
+    expect(orders.map((order) => order.path)).toEqual(['/pedido']);
+    expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 3, troco: 'R$250,00' })));
+  });
+
+  it('card on delivery (debit): no card data, nothing typed as change', async () => {
+    const { orders } = backend();
+    const { navigation } = await renderCheckout();
+    await chooseAddressAndFee();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento na entrega (Débito)' }));
+    finish();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 2 })));
+  });
+
+  it('a new card in two instalments with a coupon that pays the fee', async () => {
+    const { orders } = backend({ coupon: () => HttpResponse.json({ data: { id: 9, tipo: 'taxa', valor: 0 } }) });
+    // Only the app payment: the card box shows at once.
+    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
+    await chooseAddressAndFee();
+    expect(screen.getByRole('radio', { name: 'Pagamento online (Direto no APP)' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    type('Número do cartão de crédito', '4111111111111111');
+    expect(screen.getByDisplayValue('4111 1111 1111 1111')).toBeTruthy();
+    expect(screen.getByLabelText('Bandeira visa')).toBeTruthy();
+    type('Nome igual ao do cartão', 'MARIA SOUZA');
+    type('Validade (MM/AAAA)', '122030');
+    type('CVV', '123');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Salvar informações de pagamento' }));
+    type('Cupom', 'FRETEGRATIS');
+    checkCoupon();
+    await screen.findByText(' Cupom de R$ 15.00 aplicado.');
+    pickInstalments(2);
+    finish();
+
+    await waitFor(() => expect(orders).toHaveLength(1));
+    const shop = { pagamento_entrega: 0, pagamento_dinheiro: 0 };
+    expect(orders[0].text).toBe(
+      orderText(
+        orderOf({
+          produtos: [{ ...line(190), ...shop }],
+          tipo_pagamento: 0,
+          type: 'cartao',
+          id_cupom: 9,
+          cvv: '123',
+          cartao: {
+            bandeira: 'visa',
+            numero: '4111 1111 1111 1111',
+            titular: 'MARIA SOUZA',
+            validade: '12/2030',
+            cvv: '123',
+            parcelas: 2,
+            salvar: true,
+          },
+        }),
+      ),
+    );
+  });
+
+  it('a saved card: its token and lower-cased brand, and the new-card fields as they stand', async () => {
+    const { orders } = backend();
+    await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
+    await chooseAddressAndFee();
+    type('Número do cartão de crédito', '5555');
+    fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' }));
+    expect(screen.getByRole('radio', { name: 'XXXX XXXX XXXX 4242' }).props.accessibilityState).toEqual({ checked: true });
+    type('CVV', '321');
+    pickInstalments(1);
+    finish();
+    await waitFor(() => expect(orders).toHaveLength(1));
+    expect(orders[0].text).toBe(
+      orderText(
+        orderOf({
+          produtos: [{ ...line(190), pagamento_entrega: 0, pagamento_dinheiro: 0 }],
+          tipo_pagamento: 0,
+          type: 'cartao',
+          token_cartao: 'tok-visa',
+          bandeira_token: 'visa',
+          cvv: '321',
+          cartao: { ...UNTOUCHED_CARD, bandeira: false, numero: '5555', cvv: '321', parcelas: 1 },
+        }),
+      ),
+    );
+  });
+
+  it('a refused order keeps the form and sends every next attempt to /pedido/<id>', async () => {
+    let replies = [
+      () => HttpResponse.json({ errors: true, message: 'Pagamento recusado.', data: { id: 57 } }),
+      () => HttpResponse.json({ errors: true, message: 'Recusado de novo.', data: { id: 57 } }),
+      () => HttpResponse.json({ data: { id: 57 } }),
+    ];
+    const { orders } = backend({
+      order: () => {
+        const [reply, ...rest] = replies;
+        replies = rest;
+        return reply();
+      },
+    });
+    const { navigation, stores } = await renderCheckout();
+    await chooseAddressAndFee();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+    type('Troco pra quanto?', '30000');
+    finish();
+    await waitFor(() => expect(alertTexts()).toEqual(['Pagamento recusado.']));
+    expect(alert.mock.calls[0][0]).toBe('Aviso');
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stores.CarrinhoStore.produtos).toHaveLength(1);
+    expect(screen.getByText('Entrega padrão R$ 15.00')).toBeTruthy();
+    expect(screen.getByDisplayValue('R$300,00')).toBeTruthy();
+
+    finish();
+    await waitFor(() => expect(alertTexts()).toEqual(['Pagamento recusado.', 'Recusado de novo.']));
+    finish();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido/57', '/pedido/57']);
+    // The same order goes again.
+    expect(new Set(orders.map((order) => order.text)).size).toBe(1);
+  });
+
+  it('a refusal without a record sends the next attempt to /pedido again', async () => {
+    let refuse = true;
+    const { orders } = backend({
+      order: () => (refuse ? HttpResponse.json({ errors: true, message: 'Tente novamente.' }) : HttpResponse.json({ data: {} })),
+    });
+    const { navigation } = await renderCheckout();
+    await chooseAddressAndFee();
+    finish();
+    await waitFor(() => expect(alertTexts()).toEqual(['Tente novamente.']));
+    refuse = false;
+    finish();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido']);
+  });
+
+  it('a failed order post drops the overlay and keeps everything for another try', async () => {
+    const { orders } = backend({ order: () => new HttpResponse(null, { status: 500 }) });
+    const { stores, navigation } = await renderCheckout();
+    await chooseAddressAndFee();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+    type('Troco pra quanto?', '30000');
+    finish();
+    await waitFor(() => expect(orders).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'FINALIZAR COMPRA' })).toBeEnabled());
+    expect(alertTexts()).toEqual([]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stores.CarrinhoStore.produtos).toHaveLength(1);
+    expect(screen.getByDisplayValue('R$300,00')).toBeTruthy();
+
+    finish();
+    await waitFor(() => expect(orders).toHaveLength(2));
+    expect(orders[1].path).toBe('/pedido');
+  });
+
+  it('a second press while the order is on its way sends nothing', async () => {
+    let release: () => void = () => undefined;
+    const { orders } = backend({
+      order: () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ data: { id: 1 } })))),
+    });
+    const { navigation } = await renderCheckout();
+    await chooseAddressAndFee();
+    finish();
+    finish();
+    await waitFor(() => expect(orders).toHaveLength(1));
+    finish();
+    await act(async () => release());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(orders).toHaveLength(1);
   });
 });

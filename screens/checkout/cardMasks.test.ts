@@ -2,11 +2,11 @@ import { maskCardNumber, maskExpiry, maskMoney } from './cardMasks';
 
 describe('masks', () => {
   it.each([
-    ['5', 'R$ 0,05'],
-    ['25000', 'R$ 250,00'],
-    ['123450', 'R$ 1.234,50'],
-    ['R$ 1.234,5', 'R$ 123,45'],
-    ['R$ 0,0', ''],
+    ['5', 'R$0,05'],
+    ['25000', 'R$250,00'],
+    ['123450', 'R$1.234,50'],
+    ['R$1.234,5', 'R$123,45'],
+    ['R$0,0', ''],
     ['', ''],
   ])('money %p shows %p', (typed, shown) => expect(maskMoney(typed)).toBe(shown));
 

@@ -9,9 +9,9 @@ export const maskCardNumber = (typed: string) => mask(unMask(typed), CARD_NUMBER
 export const maskExpiry = (typed: string) => mask(unMask(typed), EXPIRY_MASK, 'custom');
 export const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
 
-const MONEY_OPTIONS = { prefix: 'R$ ', decimalSeparator: ',', groupSeparator: '.', precision: 2 };
+const MONEY_OPTIONS = { prefix: 'R$', decimalSeparator: ',', groupSeparator: '.', precision: 2 };
 
-/** Brazilian money as typed from the right ("R$ 1.234,50"); a field without digits stays empty. */
+/** Brazilian money as typed from the right ("R$1.234,50"); a field without digits stays empty. */
 export function maskMoney(typed: string): string {
   const digits = digitsOnly(typed);
   if (digits === '' || Number(digits) === 0) return '';

@@ -35,8 +35,8 @@ describe('order body', () => {
   });
 
   it('cash sends the change as the field shows it, and the coupon id', () => {
-    const order = read(orderBody(makeDraft({ paymentCode: 3, troco: 'R$ 200,00', coupon: { id: 4, tipo: 'valor', valor: 10 } })));
-    expect(order).toMatchObject({ tipo_pagamento: 3, type: 'pagamento na entrega', troco: 'R$ 200,00', id_cupom: 4 });
+    const order = read(orderBody(makeDraft({ paymentCode: 3, troco: 'R$200,00', coupon: { id: 4, tipo: 'valor', valor: 10 } })));
+    expect(order).toMatchObject({ tipo_pagamento: 3, type: 'pagamento na entrega', troco: 'R$200,00', id_cupom: 4 });
   });
 
   it('a new card in the app', () => {

@@ -14,21 +14,21 @@ import { sameId, toNumber } from '../util';
 /** One product in the cart with what checkout needs of its shop. Also sent as is to the fee quote and the order. */
 export type CartLine = {
   id: number | string;
-  nome: string | undefined;
-  preco: Money | null | undefined;
-  qtd_estoque: number | string | null | undefined;
+  nome: string | null;
+  preco: Money | null;
+  qtd_estoque: number | string | null;
   quantidade: number;
   url_fotos: string;
   loja_id: number | string | undefined;
-  loja: string | undefined;
-  valor_minimo_loja: Money | null | undefined;
-  taxa_entrega: Flag | undefined;
-  entrega_gratis: Flag | undefined;
-  pagamento_entrega: Flag | undefined;
-  pagamento_app: Flag | undefined;
-  pagamento_dinheiro: Flag | undefined;
-  desconto: unknown[] | null | undefined;
-  preco_final: Money | null | undefined;
+  loja: string | null;
+  valor_minimo_loja: Money | null;
+  taxa_entrega: Flag;
+  entrega_gratis: Flag;
+  pagamento_entrega: Flag;
+  pagamento_app: Flag;
+  pagamento_dinheiro: Flag;
+  desconto: unknown[] | null;
+  preco_final: Money | null;
   loja_endereco: string;
 };
 
@@ -42,25 +42,28 @@ export type FeeOption = {
 
 export type Alerter = { showAlert: typeof showAlert; askUser: typeof askUser };
 
+// Cart lines are sent as they are to the fee quote and the order: every key stays present, null when missing.
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
 function lineOf(produto: Product): CartLine {
   const loja = produto.loja ?? undefined;
   return {
     id: produto.id,
-    nome: produto.nome,
-    preco: produto.preco,
-    qtd_estoque: produto.qtd_estoque,
+    nome: orNull(produto.nome),
+    preco: orNull(produto.preco),
+    qtd_estoque: orNull(produto.qtd_estoque),
     quantidade: 1,
     url_fotos: mainPhoto(produto),
     loja_id: produto.loja_id,
-    loja: loja?.nome,
-    valor_minimo_loja: loja?.valor_minimo,
-    taxa_entrega: loja?.taxa_entrega,
-    entrega_gratis: loja?.entrega_gratis,
-    pagamento_entrega: loja?.pagamento_entrega,
-    pagamento_app: loja?.pagamento_app,
-    pagamento_dinheiro: loja?.pagamento_dinheiro,
-    desconto: produto.desconto,
-    preco_final: produto.preco_final,
+    loja: orNull(loja?.nome),
+    valor_minimo_loja: orNull(loja?.valor_minimo),
+    taxa_entrega: orNull(loja?.taxa_entrega),
+    entrega_gratis: orNull(loja?.entrega_gratis),
+    pagamento_entrega: orNull(loja?.pagamento_entrega),
+    pagamento_app: orNull(loja?.pagamento_app),
+    pagamento_dinheiro: orNull(loja?.pagamento_dinheiro),
+    desconto: orNull(produto.desconto),
+    preco_final: orNull(produto.preco_final),
     loja_endereco: shopAddressLine(loja),
   };
 }

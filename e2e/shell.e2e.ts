@@ -24,7 +24,7 @@ test('the app opens on the tab bar with the home tab', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('first run: the tutorial, then the city chooser, then the chosen city shops', async ({ page }) => {
+test('first run: the tutorial over the city chooser, then the chosen city shops', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
 
@@ -34,8 +34,11 @@ test('first run: the tutorial, then the city chooser, then the chosen city shops
   await page.getByRole('button', { name: 'Pular etapa' }).click();
   await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toHaveCount(0);
 
+  // The chooser that waited under the tutorial is what the user sees next.
   await expect(page.getByText('Cidade', { exact: true })).toBeVisible();
+  const shopsAsked = page.waitForRequest((request) => request.url().includes('/api/loja?'));
   await page.getByRole('radio', { name: 'São Paulo' }).click();
+  expect(new URL((await shopsAsked).url()).search).toBe('?cidade=S%C3%A3o%20Paulo');
   await page.getByRole('button', { name: 'Fechar' }).click();
 
   await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
@@ -57,13 +60,19 @@ test('a shop card opens the shop page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a product link opens the product page', async ({ page }) => {
+test('a product link opens its page, whose back arrow leads to the Products tab', async ({ page }) => {
   await returningDevice(page);
   const errors = collectPageErrors(page);
+  const productAsked = page.waitForRequest((request) => request.url().endsWith('/api/produto/5'));
   await page.goto('/produto/5/x');
-  await page.waitForTimeout(1500);
+  await productAsked;
   await expect(page).toHaveURL(/\/produto\/5\/x$/);
-  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^(COMPRAR|SEM ESTOQUE|LOJA FECHADA)$/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Produtos/, selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -53,28 +53,37 @@ describe('home: shops of the chosen city', () => {
     expect(screen.getAllByText('São Paulo').length).toBeGreaterThan(0);
   });
 
-  it('keeps the last chosen city when an earlier reply arrives late', async () => {
+  // Either reply may come back first; the grid and the overlay follow the city chosen last alone.
+  it.each([
+    ['arrives late', 400, 0, false],
+    ['arrives early', 30, 400, true],
+  ])('shows the last chosen city, under the overlay until its reply, when the earlier reply %s', async (_, first, last, overlayMeanwhile) => {
     backend({
-      'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Loja Lenta' })], wait: 150 },
-      Campinas: { lojas: [makeShop({ id: 2, nome: 'Loja Rápida' })] },
+      'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Loja Antiga' })], wait: first },
+      Campinas: { lojas: [makeShop({ id: 2, nome: 'Loja Nova' })], wait: last },
     });
     const { stores } = renderHome();
     await act(() => stores.LojaStore.setCidade('São Paulo'));
     await act(() => stores.LojaStore.setCidade('Campinas'));
+    await act(() => delay(120));
+    expect(screen.queryByLabelText('Carregando') !== null).toBe(overlayMeanwhile);
 
-    expect(await screen.findByText('Loja Rápida')).toBeTruthy();
-    await act(() => delay(300));
-    expect(screen.queryByText('Loja Lenta')).toBeNull();
-    expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Rápida']);
+    expect(await screen.findByText('Loja Nova')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await act(() => delay(450));
+    expect(screen.queryByText('Loja Antiga')).toBeNull();
+    expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Nova']);
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
-  it('opens a shop with its id and record', async () => {
+  it('shows the shops whose name holds the filter text and opens one with its id and record', async () => {
     const shop = makeShop({ id: 7, nome: 'Bichos & Cia' });
-    backend({ Campinas: { lojas: [shop] } });
+    backend({ Campinas: { lojas: [makeShop({ id: 8, nome: 'Pet Feliz' }), shop] } });
     const { stores, navigation } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
+    act(() => stores.LojaStore.setTextoBusca('BICHO'));
     await act(() => stores.LojaStore.getCidade());
     fireEvent.press(await screen.findByRole('button', { name: 'Bichos & Cia' }));
+    expect(screen.queryByRole('button', { name: 'Pet Feliz' })).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: shop });
   });
 
@@ -91,6 +100,24 @@ describe('home: shops of the chosen city', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', 'Verifique sua conexão!']);
     expect(screen.getByText('Já Mostrada')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    alert.mockRestore();
+  });
+});
+
+describe('home: city list', () => {
+  it('reports a failed city list at start-up, and the chooser opened later has no options', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server.use(http.get(api('/cidades-atendimento'), () => HttpResponse.error()));
+    const { stores } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
+    server.use(http.get(api('/loja'), () => HttpResponse.json({ data: { lojas: [], segmentos: [], banners: [] } })));
+    await act(() => stores.LojaStore.getCidade());
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', 'Verifique sua conexão!']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Campinas' }));
+    expect(await screen.findByText('Cidade')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
     alert.mockRestore();
   });
 });

@@ -36,12 +36,15 @@ export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
 }
 
 /**
- * Loads the chosen city's shops whenever the city changes. Only the reply to the latest request is applied,
- * so a slow reply for a city chosen earlier cannot replace the shops of the city chosen last.
+ * Loads the chosen city's shops whenever the city changes. Only the latest request counts: its reply alone is
+ * applied, and the screen stays busy until it ends, so neither a slow reply for a city chosen earlier nor the
+ * early end of one can show the wrong shops or drop the overlay while the last chosen city is still loading.
  */
 function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
   const loja = useStore('LojaStore');
-  const { busy, run } = useBackendCall();
+  const { run } = useBackendCall();
+  // The city whose latest request has ended (with a reply or a failure).
+  const [settled, setSettled] = useState<string | null>(null);
   const latest = useRef(0);
   const cidade = loja.cidade;
 
@@ -49,10 +52,11 @@ function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
     if (typeof cidade !== 'string' || cidade === '') return;
     latest.current += 1;
     const ticket = latest.current;
+    const isLatest = () => ticket === latest.current;
     void run(
       () => fetchShopsOfCity(cidade),
       (body) => {
-        if (ticket !== latest.current || !hasPayload(body.data) || typeof body.data !== 'object') return;
+        if (!isLatest() || !hasPayload(body.data) || typeof body.data !== 'object') return;
         const reply: ShopsOfCity = body.data;
         loja.setLojas(listOf<Shop>(reply.lojas));
         loja.setSegmentos(listOf<Segment>(reply.segmentos));
@@ -60,10 +64,13 @@ function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
         // A city without banners keeps showing the ones already there.
         if (slides.length > 0) onBanners(slides);
       },
-    );
+      { quiet: true },
+    ).finally(() => {
+      if (isLatest()) setSettled(cidade);
+    });
   }, [cidade, loja, run, onBanners]);
 
-  return busy;
+  return typeof cidade === 'string' && cidade !== '' && settled !== cidade;
 }
 
 /**

@@ -3,12 +3,13 @@ import { Image } from 'expo-image';
 import { SvgXml } from 'react-native-svg';
 
 import { colors, fonts } from '../../components/theme';
-import type { OrderCardView } from './orderView';
+import { paymentLine, type OrderCardInputs } from './orderView';
 
-type Props = OrderCardView & { setModalProblema: () => void };
+type Props = OrderCardInputs & { setModalProblema: () => void };
 
 /** One order: photo and names, payment line, status and the way to report a problem. */
-export function OrderCard({ date, orderName, img, storeName, status, payment, brandIcon, total, setModalProblema }: Props) {
+export function OrderCard({ date, orderName, img, storeName, status, setModalProblema, ...payment }: Props) {
+  const { text, brandIcon, brandName, total } = paymentLine(payment);
   return (
     <View style={styles.card}>
       <Text style={styles.date}>{date}</Text>
@@ -30,10 +31,14 @@ export function OrderCard({ date, orderName, img, storeName, status, payment, br
         </View>
         <View style={styles.divider} />
         <View style={styles.payment}>
-          <Text style={styles.paymentText}>{payment}</Text>
+          <Text style={styles.paymentText}>{text}</Text>
           {total !== null ? (
             <View style={styles.total}>
-              {brandIcon ? <SvgXml xml={brandIcon} width={34} height={21} /> : null}
+              {brandIcon ? (
+                <View accessible accessibilityRole="image" accessibilityLabel={brandName || 'Cartão'}>
+                  <SvgXml xml={brandIcon} width={34} height={21} />
+                </View>
+              ) : null}
               <Text style={styles.totalText}>{total}</Text>
             </View>
           ) : null}

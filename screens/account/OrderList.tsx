@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderCard } from './OrderCard';
-import { orderCardView } from './orderView';
+import { orderCardProps } from './orderView';
 import { colors, fonts } from '../../components/theme';
 import type { Order } from '../../services/orderHistory';
 
@@ -13,7 +13,7 @@ export function OrderList({ orders, onReport }: Props) {
     <FlatList
       data={orders}
       keyExtractor={(order, index) => String(order.id ?? `sem-id-${index}`)}
-      renderItem={({ item }) => <OrderCard {...orderCardView(item)} setModalProblema={() => onReport(item)} />}
+      renderItem={({ item }) => <OrderCard {...orderCardProps(item)} setModalProblema={() => onReport(item)} />}
       ListEmptyComponent={<Text style={styles.empty}>Nenhum pedido por aqui.</Text>}
       contentContainerStyle={styles.content}
     />

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import OrdersScreen from './OrdersScreen';
-import { orderCardView, orderDate } from './orderView';
+import { OrderCard } from './OrderCard';
+import { orderCardProps, orderDate } from './orderView';
 import { fakeNavigation, spyAlerts } from './testSupport';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
@@ -22,8 +23,13 @@ const inApp = {
 };
 
 describe('order card', () => {
+  function renderCard(order: Record<string, unknown>) {
+    render(<OrderCard {...orderCardProps(order)} setModalProblema={jest.fn()} />);
+  }
+
   it('writes the date in Brazilian Portuguese', () => {
     expect(orderDate('2024-06-10 14:30:00')).toBe('seg. 10 de junho 2024');
+    expect(orderDate('2025-03-05T09:00:00')).toBe('qua. 05 de março 2025');
     expect(orderDate('não é data')).toBe('');
   });
 
@@ -31,21 +37,30 @@ describe('order card', () => {
     [{ parcelas: 3, quantidade_produto: 2 }, '3 parcelas / 2 produtos'],
     [{ parcelas: 0, quantidade_produto: 2 }, '2 produtos'],
   ])('payment line of %j is %s', (fields, text) => {
-    expect(orderCardView({ ...inApp, ...fields }).payment).toBe(text);
+    renderCard({ ...inApp, ...fields });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows brand and total only for an order paid in the app', () => {
-    const paid = orderCardView(inApp);
-    expect(paid.total).toBe('1,234.50');
-    expect(paid.brandIcon).toEqual(expect.stringContaining('<svg'));
+    renderCard(inApp);
+    expect(screen.getByText('seg. 10 de junho 2024')).toBeTruthy();
+    expect(screen.getByText('1,234.50')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Visa' })).toBeTruthy();
     for (const tipo_pagamento of [1, 2, null]) {
-      expect(orderCardView({ ...inApp, tipo_pagamento })).toMatchObject({ total: null, brandIcon: false });
+      screen.unmount();
+      renderCard({ ...inApp, tipo_pagamento });
+      expect(screen.queryByText('1,234.50')).toBeNull();
+      expect(screen.queryByRole('image', { name: 'Visa' })).toBeNull();
     }
   });
 
   it('draws an order missing its product, photo, shop, brand and status with empty parts', () => {
-    const bare = orderCardView({ id: 9, tipo_pagamento: 0, valor_total: 10 });
-    expect(bare).toMatchObject({ orderName: 'Pedido 9', img: null, storeName: '', status: null, brandIcon: false, total: '10.00' });
+    renderCard({ id: 9, tipo_pagamento: 0, valor_total: 10 });
+    expect(screen.getByText('Pedido 9')).toBeTruthy();
+    expect(screen.getByText('10.00')).toBeTruthy();
+    expect(screen.getByText('0 produtos')).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Relatar um problema: Pedido 9' })).toBeTruthy();
   });
 });
 

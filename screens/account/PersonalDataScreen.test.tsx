@@ -62,6 +62,25 @@ describe('personal data', () => {
     expect(screen.getByLabelText('Nome completo').props.value).toBe('Ana Maria');
   });
 
+  it('sends the new password once it matches its confirmation, which is never sent', async () => {
+    serveProfile();
+    let body: unknown;
+    server.use(
+      http.post(api('/perfil/edit'), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ data: { nome: 'Ana' } });
+      }),
+    );
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '11912345678');
+    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'nova123');
+    fireEvent.changeText(screen.getByLabelText('Confirme a nova senha'), 'nova123');
+    fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
+    await waitFor(() =>
+      expect(body).toEqual({ nome: 'Ana', email: 'ana@kavri.com.br', telefone: '(11) 91234-5678', password: 'nova123' }),
+    );
+  });
+
   it('stops on differing passwords', async () => {
     serveProfile();
     const alerts = spyAlerts();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 
 import type { Order } from '../../services/orderHistory';
-import { formatNumber, getBandeiraImg, toNumber } from '../../util';
+import { formatNumber, getBandeiraImg, getNameBandeira, toNumber } from '../../util';
 
 /** "qua. 05 de março 2025": weekday, day, month and year in Brazilian Portuguese; empty for an unreadable date. */
 export function orderDate(createdAt: unknown): string {
@@ -28,36 +28,53 @@ export function paidInApp(tipoPagamento: unknown): boolean {
   return tipoPagamento !== null && tipoPagamento !== undefined && tipoPagamento !== '' && toNumber(tipoPagamento) === 0;
 }
 
-export type OrderCardView = {
+/** What `OrderCard` takes, filled from one order record. */
+export type OrderCardInputs = {
   date: string;
   orderName: string;
   img: string | null;
   storeName: string;
   status: { situacao: string; cor: string } | null;
-  payment: string;
-  brandIcon: string | false;
-  total: string | null;
+  parcelas: unknown;
+  quantidade_produtos: unknown;
+  tipo_pagamento: unknown;
+  bandeira: unknown;
+  valueText: unknown;
 };
+
+/** The payment line: the counts at the left; brand and total only for a card paid in the app. */
+export function paymentLine(inputs: Pick<OrderCardInputs, 'parcelas' | 'quantidade_produtos' | 'tipo_pagamento' | 'bandeira' | 'valueText'>) {
+  const inApp = paidInApp(inputs.tipo_pagamento);
+  const brand = textOf(inputs.bandeira).toLowerCase();
+  return {
+    text: paymentText(inputs.parcelas, inputs.quantidade_produtos),
+    brandIcon: inApp ? getBandeiraImg(brand) : false,
+    brandName: inApp ? getNameBandeira(brand) : false,
+    total: inApp ? formatNumber(inputs.valueText) : null,
+  };
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
 
-/** What a card shows for one order; a missing product, photo, shop, brand or status shows as empty. */
-export function orderCardView(order: Order): OrderCardView {
+/** The card's inputs for one order; a missing product, photo, shop or status shows as empty. */
+export function orderCardProps(order: Order): OrderCardInputs {
   const first = Array.isArray(order.produtos) ? order.produtos[0] : undefined;
   const photo = first && Array.isArray(first.url_fotos) ? first.url_fotos[0] : undefined;
   const status = order.status && typeof order.status === 'object' ? order.status : null;
   const situacao = textOf(status?.situacao);
   const cor = textOf(status?.cor).trim();
-  const inApp = paidInApp(order.tipo_pagamento);
   return {
     date: orderDate(order.created_at),
     orderName: textOf(first?.nome) || (order.id !== undefined ? `Pedido ${textOf(order.id)}` : ''),
     img: typeof photo === 'string' && photo !== '' ? photo : null,
     storeName: textOf(order.loja?.nome),
+    // A colour that is not a plain colour value is not passed on to the style.
     status: situacao ? { situacao, cor: COLOUR.test(cor) ? cor : '' } : null,
-    payment: paymentText(order.parcelas, order.quantidade_produto),
-    brandIcon: inApp ? getBandeiraImg(textOf(order.bandeira).toLowerCase()) : false,
-    total: inApp ? formatNumber(order.valor_total) : null,
+    parcelas: order.parcelas,
+    quantidade_produtos: order.quantidade_produto,
+    tipo_pagamento: order.tipo_pagamento,
+    bandeira: order.bandeira,
+    valueText: order.valor_total,
   };
 }

@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.paleBlue },
   cell: { flex: 1, fontFamily: fonts.roboto, fontSize: 13, color: colors.navy, textAlign: 'center' },
-  day: { fontFamily: fonts.robotoMedium, textAlign: 'left' },
+  // Names are shorter than the two hours columns: they get the narrower column.
+  day: { flex: 0.7, fontFamily: fonts.robotoMedium, textAlign: 'left' },
   close: {
     marginTop: 16,
     alignSelf: 'center',

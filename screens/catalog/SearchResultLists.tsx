@@ -6,11 +6,13 @@ import { colors, fonts } from '../../components/theme';
 import { isUnavailable, mainPhoto, type Product, type Shop } from './records';
 import { ShopCard } from './ShopCard';
 
+const GRID_PADDING = 10;
+
 const keyOf = (item: { id?: unknown }, index: number) => `${String(item.id)}-${index}`;
 
 /** "Encontramos 3 produto(s)" */
-function CountLine({ text }: { text: string | null }) {
-  return text ? <Text style={styles.count}>{text}</Text> : null;
+function CountLine({ text, inGrid }: { text: string | null; inGrid?: boolean }) {
+  return text ? <Text style={[styles.count, inGrid && styles.countInGrid]}>{text}</Text> : null;
 }
 
 type ProductsProps = { produtos: Product[]; countLine: string | null; onOpen: (item: Product) => void };
@@ -56,7 +58,7 @@ export function ShopResults({ lojas, countLine, onOpen }: ShopsProps) {
       numColumns={3}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={<CountLine text={countLine} />}
+      ListHeaderComponent={<CountLine text={countLine} inGrid />}
       contentContainerStyle={[styles.content, styles.grid]}
       keyboardShouldPersistTaps="handled"
     />
@@ -66,6 +68,8 @@ export function ShopResults({ lojas, countLine, onOpen }: ShopsProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 24 },
-  grid: { paddingHorizontal: 10 },
+  grid: { paddingHorizontal: GRID_PADDING },
   count: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.grey, marginHorizontal: 16, marginVertical: 10 },
+  // The grid is already inset: its count line lines up with the product tab's.
+  countInGrid: { marginHorizontal: 16 - GRID_PADDING },
 });

@@ -157,6 +157,19 @@ describe('shop page: products page by page', () => {
     expect(asked).toEqual(['0/1', '0/2', '3/1', '3/2']);
   });
 
+  it('asks no further page while a tapped category is still loading its first page', async () => {
+    const asked = backend({ '3/1': { wait: 150 } });
+    renderShop();
+    await screen.findByText('Produto 0-1-0');
+    fireEvent.press(chip('Rações'));
+    await scrollToBottom();
+    await screen.findByText('Produto 3-1-0');
+    expect(names()).toEqual(['Produto 3-1-0', 'Produto 3-1-1']);
+    await scrollToBottom();
+    await screen.findByText('Produto 3-2-0');
+    expect(asked).toEqual(['0/1', '3/1', '3/2']);
+  });
+
   it('highlights the chip whose id has the selected value, a digit text included', async () => {
     backend();
     renderShop();

@@ -25,8 +25,8 @@ export function reachedBottom({ contentOffset, contentSize, layoutMeasurement }:
 
 /**
  * The shop page's data: the shop record, the selected category and its products, page by page. Every
- * arrival at the bottom asks for the next page (one at a time); a page that arrives after the category
- * changed is dropped, since it belongs to the list that was replaced.
+ * arrival at the bottom asks for the next page (one at a time, and not while a first page is loading); a
+ * page that arrives after the category changed is dropped, since it belongs to the list that was replaced.
  */
 export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   const { busy, run } = useBackendCall();
@@ -40,10 +40,13 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   const selected = useRef<number | string>(ALL_CATEGORIES);
   const listGeneration = useRef(0);
   const fetchingMore = useRef(false);
+  // Generation whose first page is still on its way (0: none): until it lands the list on screen is the old one.
+  const firstPagePending = useRef(0);
 
   const loadFirstPage = useCallback(
     (categoria: number | string) => {
       const generation = ++listGeneration.current;
+      firstPagePending.current = generation;
       void run(
         () => fetchShopPage(idLoja, 1, categoria),
         (body) => {
@@ -52,7 +55,9 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
           setShop(body.data);
           setProducts(productsOf(body.data));
         },
-      );
+      ).then(() => {
+        if (firstPagePending.current === generation) firstPagePending.current = 0;
+      });
     },
     [idLoja, run],
   );
@@ -76,7 +81,8 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   );
 
   const loadNextPage = useCallback(() => {
-    if (fetchingMore.current) return;
+    // A page 2 asked while page 1 of a new category is loading would be appended to the old list.
+    if (fetchingMore.current || firstPagePending.current !== 0) return;
     fetchingMore.current = true;
     setLoadingMore(true);
     const generation = listGeneration.current;

@@ -26,6 +26,7 @@ export function RadioGroup<V>({ options, selectedIndex, onSelect, accessibilityL
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(option.value, index)}
             style={styles.row}
           >

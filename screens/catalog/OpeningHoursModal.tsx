@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ListDialog } from '../../components/ListDialog';
 import { colors, fonts } from '../../components/theme';
 import { getDay, isFlagOn } from '../../util';
 import { listOf, type OpeningHours } from './records';
@@ -28,56 +29,22 @@ type Props = { horario: unknown; onClose: () => void };
 export function OpeningHoursModal({ horario, onClose }: Props) {
   const days = openDays(horario);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Horários
-          </Text>
-          <ScrollView style={styles.list}>
-            {days.map((entry, index) => (
-              <View
-                key={`${String(entry.id ?? '')}-${index}`}
-                style={[styles.row, index > 0 && styles.divider]}
-              >
-                <Text style={[styles.cell, styles.day]}>{getDay(entry.dia) || ''}</Text>
-                <Text style={styles.cell}>{hoursColumn(entry.manha_inicio, entry.manha_final)}</Text>
-                <Text style={styles.cell}>{hoursColumn(entry.tarde_inicio, entry.tarde_final)}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
+    <ListDialog title="Horários" onClose={onClose}>
+      {days.map((entry, index) => (
+        <View key={`${String(entry.id ?? '')}-${index}`} style={[styles.row, index > 0 && styles.divider]}>
+          <Text style={[styles.cell, styles.day]}>{getDay(entry.dia) || ''}</Text>
+          <Text style={styles.cell}>{hoursColumn(entry.manha_inicio, entry.manha_final)}</Text>
+          <Text style={styles.cell}>{hoursColumn(entry.tarde_inicio, entry.tarde_final)}</Text>
         </View>
-      </View>
-    </Modal>
+      ))}
+    </ListDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
-  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy, textAlign: 'center', marginBottom: 12 },
-  list: { maxHeight: 360 },
   row: { flexDirection: 'row', paddingVertical: 8 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.paleBlue },
   cell: { flex: 1, fontFamily: fonts.roboto, fontSize: 13, color: colors.navy, textAlign: 'center' },
   // Names are shorter than the two hours columns: they get the narrower column.
   day: { flex: 0.7, fontFamily: fonts.robotoMedium, textAlign: 'left' },
-  close: {
-    marginTop: 16,
-    alignSelf: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: 20,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-  },
-  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
 });

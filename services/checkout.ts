@@ -11,7 +11,7 @@ export type RejectedOrder = { id?: number | string | null; [field: string]: unkn
 export type CouponCheck = {
   /** The coupon field's text; null when the field was not edited. */
   cupom: string | null;
-  loja_id: number | string | undefined;
+  loja_id: number | string | null | undefined;
   /** The cart total, without fee or discount. */
   valor_pedido: number;
 };

@@ -1,7 +1,7 @@
 import type { Shop } from '../screens/catalog/records';
 import { listOf } from '../screens/catalog/records';
 import type { CartLine, FeeOption } from '../stores/CarrinhoStore';
-import { formatNumber, isFlagOn } from '../util';
+import { formatNumber, flagIs, isFlagOn } from '../util';
 import { call } from './http';
 
 export type { FeeOption };
@@ -42,7 +42,7 @@ export const requestProductFee = (request: ProductFeeRequest) =>
   });
 
 /** Quote for the whole cart to the chosen address's CEP; the lines travel as one JSON text. */
-export const requestCartFee = (produtos: CartLine[], cepDestino: string) =>
+export const requestCartFee = (produtos: CartLine[], cepDestino: unknown) =>
   call<FeeOption[]>({
     method: 'POST',
     path: '/frete-carrinho',
@@ -70,10 +70,11 @@ export function cartFeeChoice(
   quoted: unknown,
   firstLine: Pick<CartLine, 'taxa_entrega' | 'entrega_gratis'> | undefined,
 ): CartFeeChoice {
-  const delivers = isFlagOn(firstLine?.taxa_entrega);
+  // Only a shop whose flag is 0 does not deliver; a missing flag leaves the quote in charge.
+  const noDelivery = flagIs(firstLine?.taxa_entrega, 0);
   const free = isFlagOn(firstLine?.entrega_gratis);
-  if (!delivers || free) {
-    const options = [...(delivers ? [] : [NO_DELIVERY]), ...(free ? [FREE_DELIVERY] : [])];
+  if (noDelivery || free) {
+    const options = [...(noDelivery ? [NO_DELIVERY] : []), ...(free ? [FREE_DELIVERY] : [])];
     return { options, entries: options.map((option) => ({ label: String(option.prazo), value: option.codigo })) };
   }
   const options = optionsOf(quoted);

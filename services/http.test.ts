@@ -61,6 +61,7 @@ describe('service client', () => {
     await call({ method: 'GET', path: '/perfil', marks: ['accept', 'bearer'], exchange: 'profile' });
     await call({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' });
     expect(headers.search.get('accept')).toBe('application/json');
+    expect(headers.config.get('accept')).toBeNull();
     expect(headers.search.get('content-type')).toBeNull();
     expect(headers.search.get('authorization')).toBeNull();
     expect(headers.perfil.get('authorization')).toBe('Bearer abc');

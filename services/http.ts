@@ -35,6 +35,8 @@ export const client = create({
   transformResponse: [(raw: unknown) => raw],
   validateStatus: (status) => status >= 200 && status < 300,
 });
+// axios adds its own Accept to every call; each exchange carries only the headers it is marked with.
+delete client.defaults.headers.common.Accept;
 
 let readToken: () => string = () => '';
 

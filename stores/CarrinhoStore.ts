@@ -19,7 +19,7 @@ export type CartLine = {
   qtd_estoque: number | string | null;
   quantidade: number;
   url_fotos: string;
-  loja_id: number | string | undefined;
+  loja_id: number | string | null;
   loja: string | null;
   valor_minimo_loja: Money | null;
   taxa_entrega: Flag;
@@ -54,7 +54,7 @@ function lineOf(produto: Product): CartLine {
     qtd_estoque: orNull(produto.qtd_estoque),
     quantidade: 1,
     url_fotos: mainPhoto(produto),
-    loja_id: produto.loja_id,
+    loja_id: orNull(produto.loja_id),
     loja: orNull(loja?.nome),
     valor_minimo_loja: orNull(loja?.valor_minimo),
     taxa_entrega: orNull(loja?.taxa_entrega),

@@ -8,7 +8,12 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** Shop flags are 1 or 0; the text "1" counts as 1. */
 export function isFlagOn(flag: unknown): boolean {
-  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === 1;
+  return flagIs(flag, 1);
+}
+
+/** A flag compared with 1 or 0 by value: a missing or empty flag is neither. */
+export function flagIs(flag: unknown, value: 0 | 1): boolean {
+  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === value;
 }
 
 /** An id placed in a request path, encoded so that a crafted value cannot change the path. */

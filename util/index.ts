@@ -3,4 +3,4 @@ export { getCardFlag, getNameBandeira, getBandeiraImg } from './cardBrand';
 export type { CardBrand } from './cardBrand';
 export { getDay } from './weekday';
 export { IsEmail } from './email';
-export { sameId, isFlagOn, pathId } from './ids';
+export { sameId, isFlagOn, flagIs, pathId } from './ids';

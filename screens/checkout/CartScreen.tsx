@@ -20,7 +20,7 @@ function CartScreen({ navigation }: RootScreenProps<'StoreCart'>) {
   const lines = carrinho.produtos;
   const first = lines[0];
 
-  const openShop = (idLoja: number | string | undefined) => {
+  const openShop = (idLoja: number | string | null | undefined) => {
     if (idLoja !== undefined && idLoja !== null) navigation.navigate('StoreDetails', { idLoja });
   };
 

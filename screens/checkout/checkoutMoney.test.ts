@@ -30,6 +30,7 @@ describe('order total', () => {
     ['no option: a "taxa" coupon takes nothing', 50, {}, taxa, 50],
     ['no option: a fixed coupon still counts', 50, {}, fixed, 20],
     ['fee delivered as text', 10, { codigo: 4, valor: '7.5' }, null, 17.5],
+    ['a code that is not a number still counts', 10, { codigo: 'expresso', valor: 5 }, null, 15],
   ])('%s', (_, cart, option, coupon, total) => {
     expect(orderTotal(cart, option, coupon)).toBeCloseTo(total, 10);
   });

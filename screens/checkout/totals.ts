@@ -33,7 +33,9 @@ export function orderTotal(
 ): number {
   const fee = feeOf(option);
   const discount = discountOf(coupon, fee);
-  const hasCode = amount(option?.codigo) !== 0;
+  // Codes are the backend's: only a missing code or a zero one counts as none.
+  const code = option?.codigo;
+  const hasCode = code !== undefined && code !== null && code !== '' && toNumber(code) !== 0;
   if (hasCode) return cartTotal + fee - discount;
   return cartTotal - (paysDeliveryFee(coupon) ? 0 : discount);
 }

@@ -48,7 +48,7 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const address = form.chooseAddress(value, index);
     const lines = carrinho.produtos.slice();
     void run(
-      () => requestCartFee(lines, String(address.cep ?? '')),
+      () => requestCartFee(lines, address.cep ?? null),
       (body) => {
         if (!hasPayload(body.data)) return;
         const choice = cartFeeChoice(body.data, lines[0]);

@@ -26,11 +26,14 @@ function AlertDialog({ request }: { request: AlertRequest }) {
       animationType="none"
       onRequestClose={() => request.cancelable && dialogQueue.dismiss(request)}
     >
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Fundo do aviso"
-        onPress={() => request.cancelable && dialogQueue.dismiss(request)}
-      >
+      <View style={styles.backdrop}>
+        {/* Behind the box, so a tap on the text does not count as a tap outside. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar aviso"
+          onPress={() => request.cancelable && dialogQueue.dismiss(request)}
+        />
         <View
           style={styles.box}
           role="alertdialog"
@@ -53,7 +56,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

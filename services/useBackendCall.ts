@@ -5,7 +5,8 @@ import { reportFailure } from './failureTexts';
 
 /**
  * Runs a screen's backend call under its busy flag: the flag is cleared on every outcome, a failure shows
- * its text, and a reply is handed to the screen (unless the screen has closed meanwhile).
+ * its text, and a reply is handed to the screen. A call outlives its screen: what the reply writes to a
+ * store still lands (an order placed as the customer left checkout still empties the cart).
  */
 export function useBackendCall() {
   const [busy, setBusy] = useState(false);
@@ -26,7 +27,6 @@ export function useBackendCall() {
       if (!options.quiet) setBusy(true);
       try {
         const result = await exchange();
-        if (!mounted.current) return result.ok;
         if (result.ok) onReply?.(result.body);
         else {
           reportFailure(result.failure);

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationProp } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeScreen from '../../screens/catalog/HomeScreen';
 import FavoritesScreen from '../../screens/catalog/FavoritesScreen';
@@ -34,6 +35,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function Tabs({ logado }: { logado: boolean }) {
+  // The bar is 70 high above the home indicator of phones that have one.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Products"
@@ -43,7 +46,12 @@ function Tabs({ logado }: { logado: boolean }) {
         tabBarActiveTintColor: colors.navy,
         tabBarInactiveTintColor: colors.navy,
         tabBarLabelStyle: { fontFamily: fonts.ralewayLight, fontSize: 13 },
-        tabBarStyle: { height: 70, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8 },
+        tabBarStyle: {
+          height: 70 + bottom,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          paddingBottom: 8 + bottom,
+        },
       })}
     >
       <Tab.Screen name="Favorito" component={FavoritesScreen} options={{ tabBarLabel: 'Favoritos' }} />

@@ -1,4 +1,4 @@
-import { webAddress } from './linking';
+import { buildLinking, webAddress } from './linking';
 
 describe('web page address', () => {
   it.each([
@@ -9,5 +9,14 @@ describe('web page address', () => {
     ['/', '/'],
   ])('%s is shown as %s', (path, address) => {
     expect(webAddress(path)).toBe(address);
+  });
+});
+
+describe('incoming links', () => {
+  it('take only the parameters of their path', () => {
+    const linking = buildLinking();
+    const state = linking.getStateFromPath!('/produto/42/x?produto=1&loja=2', linking.config as never);
+    expect(JSON.stringify(state)).toContain('"produto_id":"42"');
+    expect(JSON.stringify(state)).not.toContain('"produto":');
   });
 });

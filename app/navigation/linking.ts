@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
@@ -39,6 +39,8 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
       },
     },
     getPathFromState: (state, options) => webAddress(getPathFromState(state, options)),
+    // A link gives only the parameters of its path: a query cannot smuggle in a record.
+    getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
     async getInitialURL() {
       if (initialUrlTaken) return null;
       initialUrlTaken = true;

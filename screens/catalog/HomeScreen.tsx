@@ -32,7 +32,10 @@ function slidesOf(banners: unknown): BannerSlide[] {
 /** Shops whose name holds the filter text, letter case aside, in the order received. */
 export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
   const wanted = textoBusca.toLocaleLowerCase();
-  return lojas.filter((shop) => text(shop?.nome).toLocaleLowerCase().includes(wanted));
+  // Entries that are not records cannot be shown or opened.
+  return lojas.filter(
+    (shop) => shop !== null && typeof shop === 'object' && text(shop.nome).toLocaleLowerCase().includes(wanted),
+  );
 }
 
 /**

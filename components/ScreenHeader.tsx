@@ -1,8 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { backArrowIcon, houseIcon, magnifierIcon, shareIcon, trashIcon } from '../assets/images/icons/headerIcons';
+import {
+  backArrowIcon,
+  houseIcon,
+  magnifierIcon,
+  shareIcon,
+  trashIcon,
+} from '../assets/images/icons/headerIcons';
 import {
   CartWithCount,
   HEADER_HEIGHT,
@@ -44,17 +51,22 @@ export function ScreenHeader({
   iconTrash,
 }: Props) {
   const nav = useHeaderNavigation(navigation);
+  const { top } = useSafeAreaInsets();
   const rightLabel =
     [iconCart && 'Carrinho', iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
       .filter(Boolean)
       .join(', ') || 'Ação do cabeçalho';
 
+  // The band starts under the status bar of phones whose screen reaches the top edge.
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Voltar"
+        // An empty left area with no action is nothing to a screen reader.
+        accessibilityElementsHidden={!iconBack && !onBack}
+        importantForAccessibility={!iconBack && !onBack ? 'no-hide-descendants' : 'auto'}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => onBack?.()}
         style={styles.iconSlot}
@@ -104,5 +116,12 @@ const styles = StyleSheet.create({
   },
   iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  right: { minWidth: 40, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  right: {
+    minWidth: 40,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
 });

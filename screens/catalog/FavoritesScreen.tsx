@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
 import { HomeHeader } from '../../components/HomeHeader';
@@ -16,7 +17,11 @@ type Props = TabScreenProps<'Favorito'>;
 export function filterFavourites(favourites: Product[], filter: string): Product[] {
   const wanted = filter.toLowerCase();
   if (wanted === '') return favourites;
-  return favourites.filter((product) => String(product?.nome ?? '').toLowerCase().includes(wanted));
+  return favourites.filter((product) =>
+    String(product?.nome ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 const keyOf = (item: Product, index: number) => `${String(item?.id)}-${index}`;
@@ -24,6 +29,7 @@ const keyOf = (item: Product, index: number) => `${String(item?.id)}-${index}`;
 /** The `Favorito` tab: the products favoured on this device, with a filter by name. */
 const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props) {
   const favourites = useStore('ProdutoStore');
+  const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState('');
   const all = favourites.favorito;
   // slice() reads the whole observable list, so the screen follows every add and removal.
@@ -48,6 +54,7 @@ const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props)
 
   return (
     <View style={styles.screen}>
+      <View style={{ height: insets.top, backgroundColor: colors.dark }} />
       <HomeHeader
         search
         textoBusca={filter}

@@ -25,6 +25,11 @@ type Request = {
   exchange: Exchange | null;
   /** A complete URL that ignores the base URL (the postal-code lookup). */
   absolute?: boolean;
+  /**
+   * The reply is only an acknowledgement: any body counts as accepted, and the envelope's `data` tells
+   * whether there was one (true) or the body was empty (false).
+   */
+  acknowledgement?: boolean;
 };
 
 // The one client: base URL only. Bodies are read as text so that a reply that is not JSON is a failure.
@@ -97,6 +102,10 @@ export async function call<T>(request: Request): Promise<CallResult<T>> {
             ? null
             : undefined,
     });
+    if (request.acknowledgement) {
+      const hasBody = typeof reply.data === 'string' ? reply.data.trim() !== '' : reply.data != null;
+      return { ok: true, body: { data: hasBody as T } };
+    }
     const body = parseEnvelope<T>(reply.data);
     return body ? { ok: true, body } : failed;
   } catch {

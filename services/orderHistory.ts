@@ -23,11 +23,13 @@ export type ProblemReport = { texto: string; loja_id: number | string; pedido_id
 export const fetchOrders = () =>
   call<OrderLists>({ method: 'GET', path: '/pedido', marks: ['accept', 'bearer'], exchange: 'orders' });
 
+/** Sends a report; the reply's `data` is true when the backend answered with a body (whatever it held). */
 export const reportProblem = (report: ProblemReport) =>
-  call<unknown>({
+  call<boolean>({
     method: 'POST',
     path: '/problema',
     marks: ['accept', 'bearer'],
     body: { texto: report.texto, loja_id: report.loja_id, pedido_id: report.pedido_id },
     exchange: 'problem',
+    acknowledgement: true,
   });

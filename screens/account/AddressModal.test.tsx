@@ -183,7 +183,10 @@ describe('AddressCard', () => {
     estado: 'SP',
   };
 
-  it('sends untouched fields in the type the record delivered them', async () => {
+  it.each([
+    ['Complemento', 'fundos', { complemento: 'fundos' }],
+    ['Endereço', 'Rua Nova', { rua: 'Rua Nova' }],
+  ])('sends untouched fields as the record delivered them (editing %s)', async (label, typed, changed) => {
     let body: unknown;
     server.use(
       http.post(api('/endereco/edit'), async ({ request }) => {
@@ -194,10 +197,10 @@ describe('AddressCard', () => {
     const onSucesso = jest.fn();
     renderWithStores(<AddressCard item={record} addressName="Rua das Flores" onSucesso={onSucesso} />);
     fireEvent.press(screen.getByRole('button', { name: 'Editar Rua das Flores' }));
-    fireEvent.changeText(screen.getByLabelText('Complemento'), 'fundos');
+    fireEvent.changeText(screen.getByLabelText(label), typed);
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR ENDEREÇO' }));
     await waitFor(() => expect(onSucesso).toHaveBeenCalled());
-    expect(body).toEqual({ ...record, complemento: 'fundos' });
+    expect(body).toEqual({ ...record, ...changed });
   });
 
   it('deletes without a question and reports a refusal', async () => {

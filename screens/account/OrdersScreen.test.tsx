@@ -110,6 +110,26 @@ describe('orders screen', () => {
     expect(screen.getByLabelText('Descrição do problema').props.value).toBe('');
   });
 
+  it.each([
+    ['a body that is not a record counts as accepted', () => HttpResponse.json(null), true],
+    ['an empty body only ends the sending', () => new HttpResponse(null, { status: 204 }), false],
+  ])('%s', async (_name, reply, accepted) => {
+    const alerts = spyAlerts();
+    server.use(http.post(api('/problema'), reply));
+    renderOrders({ andamento: [inApp] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Relatar um problema: Ração 1kg' }));
+    fireEvent.changeText(screen.getByLabelText('Descrição do problema'), 'Atrasou');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    if (accepted) {
+      await waitFor(() => expect(alerts.last()?.title).toBe('Sucesso'));
+      expect(screen.queryByLabelText('Descrição do problema')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Salvar' })).toBeEnabled());
+      expect(alerts.last()).toBeUndefined();
+      expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
+    }
+  });
+
   it('keeps the dialog and its text when the report cannot be sent', async () => {
     const alerts = spyAlerts();
     server.use(http.post(api('/problema'), () => HttpResponse.error()));

@@ -10,7 +10,8 @@ const NAMES: AddressFieldName[] = ['cep', 'rua', 'numero', 'complemento', 'bairr
 
 function valuesOf(item?: Address | null): AddressValues {
   const values = {} as AddressValues;
-  for (const name of NAMES) values[name] = item?.[name] ?? '';
+  // An edit sends untouched fields as the record holds them, null included; a new address starts empty.
+  for (const name of NAMES) values[name] = item ? (item[name] ?? null) : '';
   return values;
 }
 

@@ -49,7 +49,7 @@ export const PhotoCarousel = memo(function PhotoCarousel({ photos, width, label 
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
-      {photos.length > 1 ? (
+      {photos.length > 0 ? (
         <View style={styles.dots} accessibilityLabel={`Foto ${position + 1} de ${photos.length}`}>
           {photos.map((photo, index) => (
             <View key={`${index}-${photo}`} style={[styles.dot, index === position && styles.dotActive]} />

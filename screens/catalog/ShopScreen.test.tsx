@@ -150,6 +150,9 @@ describe('shop page: products page by page', () => {
     await scrollToBottom();
     fireEvent.press(chip('Rações'));
     await screen.findByText('Produto 3-1-0');
+    // Still one further page at a time: the old one is on its way.
+    await scrollToBottom();
+    expect(asked).toEqual(['0/1', '0/2', '3/1']);
     await act(() => delay(250));
     expect(names()).toEqual(['Produto 3-1-0', 'Produto 3-1-1']);
     await scrollToBottom();

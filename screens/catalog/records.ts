@@ -79,7 +79,7 @@ export function mainPhoto(product: Pick<Product, 'url_fotos'>): string {
 
 /** Product cards mark a product unavailable at zero stock or below. */
 export function isUnavailable(product: Pick<Product, 'qtd_estoque'>): boolean {
-  return toNumber(product.qtd_estoque ?? 0) <= 0;
+  return toNumber(product.qtd_estoque) <= 0;
 }
 
 /** The product page stops selling only at exactly zero stock. */

@@ -71,9 +71,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       if (sameId(id, selected.current)) return;
       selected.current = id;
       pageCounter.current = 1;
-      // A further page still on its way belongs to the old list; the new one may ask for its own.
-      fetchingMore.current = false;
-      setLoadingMore(false);
+      // A further page still on its way keeps blocking the next one until it arrives (and is dropped).
       setCategory(id);
       loadFirstPage(id);
     },
@@ -88,6 +86,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
     const generation = listGeneration.current;
     const page = pageCounter.current + 1;
     const categoria = selected.current;
+    // The reply may belong to an earlier category.
     const current = () => generation === listGeneration.current;
     void run(
       () => fetchShopPage(idLoja, page, categoria),
@@ -101,7 +100,6 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       },
       { quiet: true },
     ).then(() => {
-      if (!current()) return;
       fetchingMore.current = false;
       setLoadingMore(false);
     });

@@ -17,6 +17,12 @@ export type ProductCardProps = {
   onPress: (item: Product) => void;
 };
 
+/** The price a card shows and the name a screen reader gives it. */
+export function cardTexts(item: Product, title: string | undefined, unavailable?: boolean) {
+  const price = `R$ ${formatNumber(effectivePrice(item))}`;
+  return { price, label: `${title ?? ''}, ${price}${unavailable ? ', indisponível' : ''}` };
+}
+
 /** Full-width card of one product: text on the left, the picture with its heart on the right. */
 export const ProductCard = memo(function ProductCard({
   item,
@@ -26,12 +32,12 @@ export const ProductCard = memo(function ProductCard({
   unavailable,
   onPress,
 }: ProductCardProps) {
-  const price = `R$ ${formatNumber(effectivePrice(item))}`;
+  const { price, label } = cardTexts(item, title, unavailable);
   return (
     <Pressable
       testID="product-card"
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${price}${unavailable ? ', indisponível' : ''}`}
+      accessibilityLabel={label}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

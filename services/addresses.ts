@@ -33,20 +33,22 @@ export type AddressEdit = { [K in keyof AddressFields]: unknown } & { id: number
 export const fetchAddresses = () =>
   call<Address[]>({ method: 'GET', path: '/endereco', marks: ['accept', 'bearer'], exchange: 'addresses' });
 
+const addressBody = (fields: { [K in keyof AddressFields]: unknown }) => ({
+  cep: fields.cep,
+  rua: fields.rua,
+  numero: fields.numero,
+  bairro: fields.bairro,
+  cidade: fields.cidade,
+  estado: fields.estado,
+  complemento: fields.complemento,
+});
+
 export const addAddress = (fields: AddressFields) =>
   call<unknown>({
     method: 'POST',
     path: '/endereco',
     marks: ['type', 'bearer'],
-    body: {
-      cep: fields.cep,
-      rua: fields.rua,
-      numero: fields.numero,
-      bairro: fields.bairro,
-      cidade: fields.cidade,
-      estado: fields.estado,
-      complemento: fields.complemento,
-    },
+    body: addressBody(fields),
     exchange: 'addAddress',
   });
 
@@ -55,16 +57,7 @@ export const editAddress = (fields: AddressEdit) =>
     method: 'POST',
     path: '/endereco/edit',
     marks: ['type', 'bearer'],
-    body: {
-      cep: fields.cep,
-      rua: fields.rua,
-      numero: fields.numero,
-      bairro: fields.bairro,
-      cidade: fields.cidade,
-      estado: fields.estado,
-      complemento: fields.complemento,
-      id: fields.id,
-    },
+    body: { ...addressBody(fields), id: fields.id },
     exchange: 'editAddress',
   });
 

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductCardProps } from '../../components/ProductCard';
+import { cardTexts, type ProductCardProps } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
-import { formatNumber } from '../../util';
 import { CatalogImage } from './CatalogImage';
 import { HeartButton } from './HeartButton';
-import { effectivePrice } from './records';
 
 export const PRODUCT_TILE_WIDTH = 180;
 
@@ -19,11 +17,11 @@ export const ProductTile = memo(function ProductTile({
   unavailable,
   onPress,
 }: ProductCardProps) {
-  const price = `R$ ${formatNumber(effectivePrice(item))}`;
+  const { price, label } = cardTexts(item, title, unavailable);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${price}${unavailable ? ', indisponível' : ''}`}
+      accessibilityLabel={label}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

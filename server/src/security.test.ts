@@ -73,7 +73,10 @@ describe('card data and logs', () => {
     const tables = (server.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
     const dump = tables.map((name) => JSON.stringify(server.db.prepare(`SELECT * FROM "${name}"`).all())).join('\n');
     for (const secret of ['4111111111111111', cardNumber, '4000000000000002', DECLINED_CARD_NUMBER]) expect(dump).not.toContain(secret);
-    expect(JSON.stringify(server.db.prepare('SELECT * FROM cartoes').all())).not.toContain('987');
+    // The random card tokens are hex and may hold any digits, so the code is looked for in every other field.
+    const cards = server.db.prepare('SELECT * FROM cartoes').all() as Record<string, unknown>[];
+    const cardFields = cards.flatMap(({ token: _token, ...fields }) => Object.values(fields).map(String));
+    expect(cardFields.some((value) => value.includes('987'))).toBe(false);
   });
 
   it('logs no password, token or card number, only method, route and status', () => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SvgXml } from 'react-native-svg';
 
 import { closeIcon, magnifierIcon, menuIcon } from '../assets/images/icons/headerIcons';
 import {
   CartWithCount,
   HEADER_HEIGHT,
-  ICON_HIT_SLOP,
+  HeaderIcon,
+  headerStyles,
   Logo,
   useHeaderNavigation,
   type HeaderNavigation,
@@ -25,7 +25,14 @@ type Props = {
 };
 
 /** Dark band heading the browsing tabs: search, logo (or the inline field), cart and menu. */
-export function HomeHeader({ search, textoBusca, setTextoBusca, onPressCart, onPressFilter, navigation }: Props) {
+export function HomeHeader({
+  search,
+  textoBusca,
+  setTextoBusca,
+  onPressCart,
+  onPressFilter,
+  navigation,
+}: Props) {
   const nav = useHeaderNavigation(navigation);
   const [fieldOpen, setFieldOpen] = useState(false);
   const open = Boolean(search) && fieldOpen;
@@ -36,50 +43,31 @@ export function HomeHeader({ search, textoBusca, setTextoBusca, onPressCart, onP
   };
 
   return (
-    <View style={styles.band}>
+    <View style={[headerStyles.band, styles.clip]}>
       <StatusBar style="light" />
       {open ? (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar busca"
-            hitSlop={ICON_HIT_SLOP}
-            onPress={() => setFieldOpen(false)}
-            style={styles.iconSlot}
-          >
-            <SvgXml xml={closeIcon} width={24} height={24} />
-          </Pressable>
+          <HeaderIcon label="Fechar busca" icon={closeIcon} onPress={() => setFieldOpen(false)} />
           <SlidingField value={textoBusca} onChangeText={setTextoBusca} />
         </>
       ) : (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Buscar"
-            hitSlop={ICON_HIT_SLOP}
-            onPress={onMagnifier}
-            style={styles.iconSlot}
-          >
-            <SvgXml xml={magnifierIcon} width={24} height={24} />
-          </Pressable>
-          <View style={styles.iconSlot} />
-          <View style={styles.middle}>
+          <HeaderIcon label="Buscar" icon={magnifierIcon} onPress={onMagnifier} />
+          <View style={headerStyles.iconSlot} />
+          <View style={headerStyles.middle}>
             <Logo />
           </View>
         </>
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel="Carrinho" onPress={onPressCart} style={styles.iconSlot}>
-        <CartWithCount />
-      </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
-        hitSlop={ICON_HIT_SLOP}
-        onPress={onPressFilter}
-        style={styles.iconSlot}
+        accessibilityLabel="Carrinho"
+        onPress={onPressCart}
+        style={headerStyles.iconSlot}
       >
-        <SvgXml xml={menuIcon} width={26} height={26} />
+        <CartWithCount />
       </Pressable>
+      <HeaderIcon label="Menu" icon={menuIcon} size={26} onPress={() => onPressFilter?.()} />
     </View>
   );
 }
@@ -91,7 +79,7 @@ function SlidingField({ value, onChangeText }: { value?: string; onChangeText?: 
     Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [offset]);
   return (
-    <Animated.View style={[styles.middle, { transform: [{ translateY: offset }] }]}>
+    <Animated.View style={[headerStyles.middle, { transform: [{ translateY: offset }] }]}>
       <TextInput
         accessibilityLabel="Buscar produtos"
         placeholder="Buscar produtos"
@@ -106,16 +94,8 @@ function SlidingField({ value, onChangeText }: { value?: string; onChangeText?: 
 }
 
 const styles = StyleSheet.create({
-  band: {
-    height: HEADER_HEIGHT,
-    backgroundColor: colors.dark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    overflow: 'hidden',
-  },
-  iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The search field slides in from above the band.
+  clip: { overflow: 'hidden' },
   field: {
     alignSelf: 'stretch',
     height: 40,

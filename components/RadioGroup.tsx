@@ -30,7 +30,9 @@ export function RadioGroup<V>({ options, selectedIndex, onSelect, accessibilityL
             onPress={() => onSelect(option.value, index)}
             style={styles.row}
           >
-            <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
+            <View style={[styles.ring, checked && styles.ringOn]}>
+              {checked ? <View style={styles.dot} /> : null}
+            </View>
             <Text style={styles.label}>{option.label}</Text>
           </Pressable>
         );

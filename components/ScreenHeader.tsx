@@ -13,12 +13,13 @@ import {
 import {
   CartWithCount,
   HEADER_HEIGHT,
+  HeaderIcon,
+  headerStyles,
   ICON_HIT_SLOP,
   Logo,
   useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
-import { colors } from './theme';
 
 type Props = {
   iconBack?: boolean;
@@ -59,7 +60,7 @@ export function ScreenHeader({
 
   // The band starts under the status bar of phones whose screen reaches the top edge.
   return (
-    <View style={[styles.band, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
+    <View style={[headerStyles.band, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"
@@ -69,26 +70,22 @@ export function ScreenHeader({
         importantForAccessibility={!iconBack && !onBack ? 'no-hide-descendants' : 'auto'}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => onBack?.()}
-        style={styles.iconSlot}
+        style={headerStyles.iconSlot}
       >
         {iconBack ? <SvgXml xml={backArrowIcon} width={26} height={26} /> : null}
       </Pressable>
-      <View style={styles.iconSlot} />
-      <View style={styles.middle}>
+      <View style={headerStyles.iconSlot} />
+      <View style={headerStyles.middle}>
         <Logo />
       </View>
       {search ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Buscar"
-          hitSlop={ICON_HIT_SLOP}
+        <HeaderIcon
+          label="Buscar"
+          icon={magnifierIcon}
           onPress={() => nav?.navigate('Buscar', { loja_id, nome_loja })}
-          style={styles.iconSlot}
-        >
-          <SvgXml xml={magnifierIcon} width={24} height={24} />
-        </Pressable>
+        />
       ) : (
-        <View style={styles.iconSlot} />
+        <View style={headerStyles.iconSlot} />
       )}
       <Pressable
         accessibilityRole="button"
@@ -107,15 +104,6 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  band: {
-    height: HEADER_HEIGHT,
-    backgroundColor: colors.dark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: {
     minWidth: 40,
     height: 40,

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -19,9 +19,49 @@ export const ICON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as con
 export const HEADER_HEIGHT = 100;
 
 /** The handle given by the screen, else the one of the screen the header sits in (none outside a navigator). */
-export function useHeaderNavigation(given?: HeaderNavigation): NavigationProp<RootStackParamList> | undefined {
+export function useHeaderNavigation(
+  given?: HeaderNavigation,
+): NavigationProp<RootStackParamList> | undefined {
   const fromContext = useContext(NavigationContext);
   return (given ?? fromContext) as unknown as NavigationProp<RootStackParamList> | undefined;
+}
+
+/** The dark band and its slots, shared by both headers. */
+export const headerStyles = StyleSheet.create({
+  band: {
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** One of the small header pictures as a button, taking touches up to 10 units outside it. */
+export function HeaderIcon({
+  label,
+  icon,
+  size = 24,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  size?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ICON_HIT_SLOP}
+      onPress={onPress}
+      style={headerStyles.iconSlot}
+    >
+      <SvgXml xml={icon} width={size} height={size} />
+    </Pressable>
+  );
 }
 
 export function Logo() {

@@ -61,7 +61,12 @@ describe('adding a card', () => {
     type('4011781234567890');
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR CARTÃO' }));
     await waitFor(() => expect(getCards).toHaveBeenCalled());
-    expect(body).toEqual({ cartao: '4011 7812 3456 7890', validade: '12/2030', bandeira: 'elo', titular: 'ANA SOUZA' });
+    expect(body).toEqual({
+      cartao: '4011 7812 3456 7890',
+      validade: '12/2030',
+      bandeira: 'elo',
+      titular: 'ANA SOUZA',
+    });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

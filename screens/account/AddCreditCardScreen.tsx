@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { FormField } from './FormField';
 import { financialDataIcon } from './accountIcons';
+import { afterCardChange } from './cardChanged';
 import { goBackOrHome } from './goBack';
 import { CARD_NUMBER_MASK, EXPIRY_MASK } from './masks';
 import { ActionButton } from '../../components/ActionButton';
@@ -14,7 +15,6 @@ import { SubHeader } from '../../components/SubHeader';
 import { colors } from '../../components/theme';
 import { addCard, cardProblem } from '../../services/cards';
 import { showAlert } from '../../services/alert';
-import { isRefused } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { getBandeiraImg, getCardFlag, type CardBrand } from '../../util';
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -40,17 +40,7 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
       showAlert('Aviso', problem ?? 'Bandeira de cartão não aceita.');
       return;
     }
-    void run(
-      () => addCard({ cartao, validade, bandeira, titular }),
-      (body) => {
-        if (isRefused(body)) {
-          showAlert('Aviso', 'Ocorreu um erro.');
-          return;
-        }
-        goBackOrHome(navigation);
-        getCards?.();
-      },
-    );
+    void run(() => addCard({ cartao, validade, bandeira, titular }), afterCardChange(navigation, getCards));
   };
 
   return (
@@ -58,8 +48,16 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} iconCart navigation={navigation} />
       <LoadingOverlay visible={busy} />
       <SubHeader icon={financialDataIcon} title="Adicionar cartão" />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.form}>
-        <View style={styles.brand} accessible={Boolean(icon)} accessibilityLabel={bandeira ? `Bandeira ${bandeira}` : undefined}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.form}
+      >
+        <View
+          style={styles.brand}
+          accessible={Boolean(icon)}
+          accessibilityLabel={bandeira ? `Bandeira ${bandeira}` : undefined}
+        >
           {icon ? <SvgXml xml={icon} width={63} height={39} /> : null}
         </View>
         <FormField

@@ -80,7 +80,11 @@ export function AddressCard({ item, addressName, onSucesso }: Props) {
           hitSlop={8}
           style={styles.icon}
         >
-          {deleting.busy ? <ActivityIndicator size="small" color={colors.orange} /> : <SvgXml xml={trashIcon} width={22} height={22} />}
+          {deleting.busy ? (
+            <ActivityIndicator size="small" color={colors.orange} />
+          ) : (
+            <SvgXml xml={trashIcon} width={22} height={22} />
+          )}
         </Pressable>
       </View>
       {expanded && (

@@ -13,7 +13,8 @@ const server = startMockBackend();
 const lookupUrl = `${settings.cepUrl}/api/endereco`;
 
 function fill(values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
+  for (const [label, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 const complete = {
@@ -30,7 +31,10 @@ function renderModal(props: Partial<Parameters<typeof AddressModal>[0]> = {}) {
   stores.ClienteStore.token = 'session-token';
   const onClose = jest.fn();
   const onSucesso = jest.fn();
-  const view = renderWithStores(<AddressModal visible onClose={onClose} onSucesso={onSucesso} {...props} />, stores);
+  const view = renderWithStores(
+    <AddressModal visible onClose={onClose} onSucesso={onSucesso} {...props} />,
+    stores,
+  );
   return { ...view, onClose, onSucesso };
 }
 

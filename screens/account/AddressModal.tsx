@@ -87,7 +87,13 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
               onCepBlur={() => void lookUp()}
             />
             <View style={styles.buttons}>
-              <GradientButton texto="Salvar" onPress={save} busy={saving} disabled={saving} style={styles.button} />
+              <GradientButton
+                texto="Salvar"
+                onPress={save}
+                busy={saving}
+                disabled={saving}
+                style={styles.button}
+              />
               <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
             </View>
           </ScrollView>

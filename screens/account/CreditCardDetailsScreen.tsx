@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { financialDataIcon } from './accountIcons';
+import { afterCardChange } from './cardChanged';
 import { goBackOrHome } from './goBack';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
 import { brandOf, deleteCard, type SavedCardRecord } from '../../services/cards';
-import { showAlert } from '../../services/alert';
-import { isRefused } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { getBandeiraImg, getNameBandeira } from '../../util';
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -36,22 +35,18 @@ function CreditCardDetailsScreen({ navigation, route }: RootScreenProps<'CreditC
   const icon = getBandeiraImg(brand);
 
   const remove = () => {
-    void run(
-      () => deleteCard(item.id ?? ''),
-      (body) => {
-        if (isRefused(body)) {
-          showAlert('Aviso', 'Ocorreu um erro.');
-          return;
-        }
-        goBackOrHome(navigation);
-        getCards?.();
-      },
-    );
+    void run(() => deleteCard(item.id ?? ''), afterCardChange(navigation, getCards));
   };
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} iconTrash onPressLeft={remove} navigation={navigation} />
+      <ScreenHeader
+        iconBack
+        onBack={() => goBackOrHome(navigation)}
+        iconTrash
+        onPressLeft={remove}
+        navigation={navigation}
+      />
       <LoadingOverlay visible={busy} />
       <SubHeader icon={financialDataIcon} title="Detalhes do cartão" />
       <View style={styles.body}>

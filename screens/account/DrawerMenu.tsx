@@ -47,7 +47,12 @@ function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
         {cliente.logado ? (
           <>
             {MENU_ENTRIES.map((entry) => (
-              <Row key={entry.route} icon={entry.icon} label={LABELS[entry.route]} onPress={() => open(entry.route)} />
+              <Row
+                key={entry.route}
+                icon={entry.icon}
+                label={LABELS[entry.route]}
+                onPress={() => open(entry.route)}
+              />
             ))}
             <Pressable
               accessibilityRole="button"

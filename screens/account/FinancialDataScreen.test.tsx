@@ -8,12 +8,22 @@ import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 
 const server = startMockBackend();
 
-const card = { id: 1, bandeira: 'MASTER', cartao: '5454', token: 'tok', validade: '01/2030', titular: 'ANA SOUZA' };
+const card = {
+  id: 1,
+  bandeira: 'MASTER',
+  cartao: '5454',
+  token: 'tok',
+  validade: '01/2030',
+  titular: 'ANA SOUZA',
+};
 
 function renderList() {
   const navigation = fakeNavigation();
   renderWithStores(
-    <FinancialDataScreen navigation={navigation as never} route={{ key: 'f', name: 'FinancialData' } as never} />,
+    <FinancialDataScreen
+      navigation={navigation as never}
+      route={{ key: 'f', name: 'FinancialData' } as never}
+    />,
   );
   return navigation;
 }
@@ -25,7 +35,10 @@ describe('saved cards list', () => {
     expect(await screen.findByText('MasterCard')).toBeTruthy();
     expect(screen.getByText('Terminado em 5454 ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'MasterCard, terminado em 5454' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('CreditCardDetails', { item: card, getCards: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('CreditCardDetails', {
+      item: card,
+      getCards: expect.any(Function),
+    });
     fireEvent.press(screen.getByRole('button', { name: 'ADICIONAR CARTÃO' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddCreditCard', { getCards: expect.any(Function) });
   });
@@ -34,7 +47,9 @@ describe('saved cards list', () => {
     const alerts = spyAlerts();
     server.use(http.get(api('/card'), () => HttpResponse.error()));
     renderList();
-    await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: 'Verifique a sua conexão!' }));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({ title: 'Aviso', message: 'Verifique a sua conexão!' }),
+    );
     expect(screen.getByRole('button', { name: 'ADICIONAR CARTÃO' })).toBeTruthy();
   });
 });

@@ -57,7 +57,10 @@ function FinancialDataScreen({ navigation }: RootScreenProps<'FinancialData'>) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
       />
-      <ActionButton texto="ADICIONAR CARTÃO" onPress={() => navigation.navigate('AddCreditCard', { getCards })} />
+      <ActionButton
+        texto="ADICIONAR CARTÃO"
+        onPress={() => navigation.navigate('AddCreditCard', { getCards })}
+      />
     </View>
   );
 }

@@ -18,7 +18,16 @@ type Props = Omit<TextInputProps, 'onChangeText' | 'value'> & {
 };
 
 /** A labelled text field, optionally masked. */
-export function FormField({ label, labelHidden, value, onChangeText, mask, adornment, style, ...input }: Props) {
+export function FormField({
+  label,
+  labelHidden,
+  value,
+  onChangeText,
+  mask,
+  adornment,
+  style,
+  ...input
+}: Props) {
   const change = (text: string) => onChangeText(mask ? applyMask(unMask(text), mask, 'custom') : text);
   return (
     <View style={styles.box}>

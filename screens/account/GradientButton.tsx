@@ -15,7 +15,14 @@ type Props = {
 };
 
 /** A rounded gradient button inside a form or a dialog. */
-export function GradientButton({ texto, onPress, tone = 'orange', busy = false, disabled = false, style }: Props) {
+export function GradientButton({
+  texto,
+  onPress,
+  tone = 'orange',
+  busy = false,
+  disabled = false,
+  style,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +38,11 @@ export function GradientButton({ texto, onPress, tone = 'orange', busy = false, 
         end={{ x: 1, y: 0 }}
         style={styles.gradient}
       >
-        {busy ? <ActivityIndicator color={colors.white} size="small" /> : <Text style={styles.text}>{texto}</Text>}
+        {busy ? (
+          <ActivityIndicator color={colors.white} size="small" />
+        ) : (
+          <Text style={styles.text}>{texto}</Text>
+        )}
       </LinearGradient>
     </Pressable>
   );

@@ -17,7 +17,9 @@ function launch() {
     http.get(api('/loja'), () => HttpResponse.json({ data: { lojas: [], segmentos: [], banners: [] } })),
     http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: [] })),
   );
-  render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+  render(
+    <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
+  );
   return stores;
 }
 
@@ -39,8 +41,14 @@ describe('log-in', () => {
     stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 3 }));
     const order: string[] = [];
     const { setToken, setDados } = stores.ClienteStore;
-    stores.ClienteStore.setToken = (token) => (order.push('token'), setToken.call(stores.ClienteStore, token));
-    stores.ClienteStore.setDados = (dados) => (order.push('dados'), setDados.call(stores.ClienteStore, dados));
+    stores.ClienteStore.setToken = (token) => (
+      order.push('token'),
+      setToken.call(stores.ClienteStore, token)
+    );
+    stores.ClienteStore.setDados = (dados) => (
+      order.push('dados'),
+      setDados.call(stores.ClienteStore, dados)
+    );
 
     const enter = await openLogin();
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@kavri.com.br');
@@ -70,7 +78,9 @@ describe('log-in', () => {
     const enter = await openLogin();
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@kavri.com.br');
     fireEvent.press(enter);
-    await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: 'E-mail ou senha incorreta!' }));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({ title: 'Aviso', message: 'E-mail ou senha incorreta!' }),
+    );
     expect(screen.getByLabelText('E-mail').props.value).toBe('ana@kavri.com.br');
     expect(stores.ClienteStore.logado).toBe(false);
   });

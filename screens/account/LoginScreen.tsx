@@ -89,7 +89,12 @@ function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           >
             <Text style={styles.linkText}>Esqueci a senha</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" accessibilityLabel="Voltar" onPress={goBack} style={styles.link}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Voltar"
+            onPress={goBack}
+            style={styles.link}
+          >
             <Text style={styles.backText}>Voltar</Text>
           </Pressable>
         </View>

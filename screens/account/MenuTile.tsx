@@ -40,5 +40,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 8, textAlign: 'center', fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.navy },
+  label: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: fonts.ralewayMedium,
+    fontSize: 14,
+    color: colors.navy,
+  },
 });

@@ -17,7 +17,12 @@ export function OrderCard({ date, orderName, img, storeName, status, setModalPro
         <View style={styles.top}>
           <View style={styles.photo}>
             {img ? (
-              <Image source={{ uri: img }} style={styles.photoImage} contentFit="cover" accessibilityLabel={orderName} />
+              <Image
+                source={{ uri: img }}
+                style={styles.photoImage}
+                contentFit="cover"
+                accessibilityLabel={orderName}
+              />
             ) : null}
           </View>
           <View style={styles.names}>
@@ -46,7 +51,9 @@ export function OrderCard({ date, orderName, img, storeName, status, setModalPro
         <View style={styles.divider} />
         <View style={styles.status}>
           {status ? (
-            <Text style={[styles.statusText, status.cor ? { color: status.cor } : null]}>{status.situacao}</Text>
+            <Text style={[styles.statusText, status.cor ? { color: status.cor } : null]}>
+              {status.situacao}
+            </Text>
           ) : null}
         </View>
         <View style={styles.divider} />

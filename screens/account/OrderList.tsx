@@ -13,7 +13,9 @@ export function OrderList({ orders, onReport }: Props) {
     <FlatList
       data={orders}
       keyExtractor={(order, index) => String(order.id ?? `sem-id-${index}`)}
-      renderItem={({ item }) => <OrderCard {...orderCardProps(item)} setModalProblema={() => onReport(item)} />}
+      renderItem={({ item }) => (
+        <OrderCard {...orderCardProps(item)} setModalProblema={() => onReport(item)} />
+      )}
       ListEmptyComponent={<Text style={styles.empty}>Nenhum pedido por aqui.</Text>}
       contentContainerStyle={styles.content}
     />

@@ -67,7 +67,9 @@ describe('order card', () => {
 describe('orders screen', () => {
   function renderOrders(lists: unknown) {
     server.use(http.get(api('/pedido'), () => HttpResponse.json({ data: lists })));
-    renderWithStores(<OrdersScreen navigation={fakeNavigation() as never} route={{ key: 'o', name: 'Orders' } as never} />);
+    renderWithStores(
+      <OrdersScreen navigation={fakeNavigation() as never} route={{ key: 'o', name: 'Orders' } as never} />,
+    );
   }
 
   it('lists the orders in progress, with an order missing its fields, under the first tab', async () => {

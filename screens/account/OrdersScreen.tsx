@@ -56,7 +56,9 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
         initialLayout={{ width }}
         style={styles.tabs}
         commonOptions={{ labelStyle: styles.tabLabel }}
-        renderScene={({ route }) => <OrderList orders={listOf<Order>(lists[route.key as TabKey])} onReport={report} />}
+        renderScene={({ route }) => (
+          <OrderList orders={listOf<Order>(lists[route.key as TabKey])} onReport={report} />
+        )}
         renderTabBar={(props) => (
           <TabBar
             {...props}
@@ -67,7 +69,12 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
           />
         )}
       />
-      <ProblemModal visible={reporting} onClose={() => setReporting(false)} loja_id={lojaId} pedido_id={pedidoId} />
+      <ProblemModal
+        visible={reporting}
+        onClose={() => setReporting(false)}
+        loja_id={lojaId}
+        pedido_id={pedidoId}
+      />
     </View>
   );
 }

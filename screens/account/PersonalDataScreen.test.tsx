@@ -9,7 +9,17 @@ const server = startMockBackend();
 
 const profile = {
   cliente: { nome: 'Ana', email: 'ana@kavri.com.br', telefone: '(11) 98765-4321' },
-  enderecos: [{ id: 1, rua: 'Rua das Flores', numero: 10, cep: '13010-000', bairro: 'Centro', cidade: 'Campinas', estado: 'SP' }],
+  enderecos: [
+    {
+      id: 1,
+      rua: 'Rua das Flores',
+      numero: 10,
+      cep: '13010-000',
+      bairro: 'Centro',
+      cidade: 'Campinas',
+      estado: 'SP',
+    },
+  ],
 };
 
 function serveProfile(counter = { fetches: 0 }) {
@@ -25,7 +35,10 @@ function serveProfile(counter = { fetches: 0 }) {
 async function renderScreen() {
   const stores = makeStores();
   renderWithStores(
-    <PersonalDataScreen navigation={fakeNavigation() as never} route={{ key: 'p', name: 'PersonalData' } as never} />,
+    <PersonalDataScreen
+      navigation={fakeNavigation() as never}
+      route={{ key: 'p', name: 'PersonalData' } as never}
+    />,
     stores,
   );
   await screen.findByLabelText('Nome completo');
@@ -56,7 +69,12 @@ describe('personal data', () => {
     fireEvent.changeText(screen.getByLabelText('Confirme a nova senha'), 'qualquer');
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
     await waitFor(() => expect(stores.ClienteStore.dados).toEqual({ nome: 'Ana Maria' }));
-    expect(body).toEqual({ nome: 'Ana Maria', email: 'ana@kavri.com.br', telefone: '(11) 98765-4321', password: null });
+    expect(body).toEqual({
+      nome: 'Ana Maria',
+      email: 'ana@kavri.com.br',
+      telefone: '(11) 98765-4321',
+      password: null,
+    });
     await waitFor(() => expect(counter.fetches).toBe(2));
     // The form keeps what the customer typed across the refetch.
     expect(screen.getByLabelText('Nome completo').props.value).toBe('Ana Maria');
@@ -77,7 +95,12 @@ describe('personal data', () => {
     fireEvent.changeText(screen.getByLabelText('Confirme a nova senha'), 'nova123');
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
     await waitFor(() =>
-      expect(body).toEqual({ nome: 'Ana', email: 'ana@kavri.com.br', telefone: '(11) 91234-5678', password: 'nova123' }),
+      expect(body).toEqual({
+        nome: 'Ana',
+        email: 'ana@kavri.com.br',
+        telefone: '(11) 91234-5678',
+        password: 'nova123',
+      }),
     );
   });
 
@@ -92,7 +115,11 @@ describe('personal data', () => {
   });
 
   it.each([
-    ['refused: its message', () => HttpResponse.json({ errors: true, message: 'E-mail já usado.' }), 'E-mail já usado.'],
+    [
+      'refused: its message',
+      () => HttpResponse.json({ errors: true, message: 'E-mail já usado.' }),
+      'E-mail já usado.',
+    ],
     ['failed: the fixed text', () => HttpResponse.error(), 'Ocorreu algo de errado.'],
   ])('an update that is %s', async (_case, reply, text) => {
     serveProfile();
@@ -111,7 +138,10 @@ describe('personal data', () => {
     const alerts = spyAlerts();
     server.use(http.get(api('/perfil'), () => HttpResponse.error()));
     renderWithStores(
-      <PersonalDataScreen navigation={fakeNavigation() as never} route={{ key: 'p', name: 'PersonalData' } as never} />,
+      <PersonalDataScreen
+        navigation={fakeNavigation() as never}
+        route={{ key: 'p', name: 'PersonalData' } as never}
+      />,
     );
     await waitFor(() => expect(alerts.last()).toEqual({ title: '', message: 'Verifique sua conexão!' }));
     expect(screen.queryByLabelText('Nome completo')).toBeNull();

@@ -20,7 +20,15 @@ type Props = {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The customer's own data; its texts start from the first profile reply and are the form's own from then on. */
-export function PersonalInfoForm({ cliente, setNome, setEmail, setTelefone, setSenha, setResenha, onUpdate }: Props) {
+export function PersonalInfoForm({
+  cliente,
+  setNome,
+  setEmail,
+  setTelefone,
+  setSenha,
+  setResenha,
+  onUpdate,
+}: Props) {
   const [nome, changeNome] = useState(() => textOf(cliente.nome));
   const [email, changeEmail] = useState(() => textOf(cliente.email));
   const [telefone, changeTelefone] = useState(() => textOf(cliente.telefone));
@@ -38,7 +46,12 @@ export function PersonalInfoForm({ cliente, setNome, setEmail, setTelefone, setS
         Informações pessoais
       </Text>
       <FormField label="Nome completo" value={nome} onChangeText={passUp(changeNome, setNome)} />
-      <FormField label="E-mail" value={email} onChangeText={passUp(changeEmail, setEmail)} autoCapitalize="none" />
+      <FormField
+        label="E-mail"
+        value={email}
+        onChangeText={passUp(changeEmail, setEmail)}
+        autoCapitalize="none"
+      />
       <FormField
         label="Telefone"
         value={telefone}

@@ -9,7 +9,10 @@ const server = startMockBackend();
 
 function renderTerms() {
   renderWithStores(
-    <PrivacyPolicyScreen navigation={fakeNavigation() as never} route={{ key: 'p', name: 'PrivacyPolicy' } as never} />,
+    <PrivacyPolicyScreen
+      navigation={fakeNavigation() as never}
+      route={{ key: 'p', name: 'PrivacyPolicy' } as never}
+    />,
   );
 }
 

@@ -51,7 +51,13 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <GradientButton texto="Salvar" onPress={send} busy={sending} disabled={sending} style={styles.button} />
+            <GradientButton
+              texto="Salvar"
+              onPress={send}
+              busy={sending}
+              disabled={sending}
+              style={styles.button}
+            />
             <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
           </View>
         </View>

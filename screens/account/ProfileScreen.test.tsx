@@ -20,7 +20,10 @@ describe('profile tab', () => {
     const alerts = spyAlerts();
     const stores = await loggedIn();
     const navigation = fakeNavigation();
-    renderWithStores(<ProfileScreen navigation={navigation as never} route={{ key: 't', name: 'Perfil' } as never} />, stores);
+    renderWithStores(
+      <ProfileScreen navigation={navigation as never} route={{ key: 't', name: 'Perfil' } as never} />,
+      stores,
+    );
 
     expect(screen.getByText('Olá, Ana! ')).toBeTruthy();
     for (const [label, route] of [

@@ -20,7 +20,10 @@ const valid = {
 function renderRegister() {
   const navigation = fakeNavigation();
   const stores = makeStores();
-  renderWithStores(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'Register' } as never} />, stores);
+  renderWithStores(
+    <RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'Register' } as never} />,
+    stores,
+  );
   return { navigation, stores };
 }
 
@@ -84,7 +87,11 @@ describe('sign-up exchange', () => {
   });
 
   it.each([
-    ['a refusal shows its message', () => HttpResponse.json({ errors: true, message: 'E-mail já cadastrado.' }), 'E-mail já cadastrado.'],
+    [
+      'a refusal shows its message',
+      () => HttpResponse.json({ errors: true, message: 'E-mail já cadastrado.' }),
+      'E-mail já cadastrado.',
+    ],
     ['a reply without data is a failure', () => HttpResponse.json({}), 'Ocorreu um erro ao se cadastrar!'],
     ['a failed request', () => HttpResponse.error(), 'Ocorreu um erro ao se cadastrar!'],
   ])('%s and keeps the screen', async (_case, reply, text) => {
@@ -109,7 +116,10 @@ describe('sign-up exchange', () => {
 describe('password recovery', () => {
   function renderRecovery() {
     renderWithStores(
-      <ForgotPasswordScreen navigation={fakeNavigation() as never} route={{ key: 'f', name: 'ForgotPassword' } as never} />,
+      <ForgotPasswordScreen
+        navigation={fakeNavigation() as never}
+        route={{ key: 'f', name: 'ForgotPassword' } as never}
+      />,
     );
   }
 

@@ -73,9 +73,21 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           autoCapitalize="none"
           autoComplete="email"
         />
-        <FormField label="Telefone" value={telefone} onChangeText={setTelefone} keyboardType="numeric" mask={PHONE_MASK} />
+        <FormField
+          label="Telefone"
+          value={telefone}
+          onChangeText={setTelefone}
+          keyboardType="numeric"
+          mask={PHONE_MASK}
+        />
         <FormField label="CPF" value={cpf} onChangeText={setCpf} keyboardType="numeric" mask={CPF_MASK} />
-        <FormField label="Senha" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" />
+        <FormField
+          label="Senha"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+        />
         <FormField
           label="Confirme a senha"
           value={confirmation}

@@ -25,7 +25,12 @@ export function paymentText(parcelas: unknown, quantidade: unknown): string {
 
 /** Only an order paid by card in the app shows its brand and total. */
 export function paidInApp(tipoPagamento: unknown): boolean {
-  return tipoPagamento !== null && tipoPagamento !== undefined && tipoPagamento !== '' && toNumber(tipoPagamento) === 0;
+  return (
+    tipoPagamento !== null &&
+    tipoPagamento !== undefined &&
+    tipoPagamento !== '' &&
+    toNumber(tipoPagamento) === 0
+  );
 }
 
 /** What `OrderCard` takes, filled from one order record. */
@@ -43,7 +48,12 @@ export type OrderCardInputs = {
 };
 
 /** The payment line: the counts at the left; brand and total only for a card paid in the app. */
-export function paymentLine(inputs: Pick<OrderCardInputs, 'parcelas' | 'quantidade_produtos' | 'tipo_pagamento' | 'bandeira' | 'valueText'>) {
+export function paymentLine(
+  inputs: Pick<
+    OrderCardInputs,
+    'parcelas' | 'quantidade_produtos' | 'tipo_pagamento' | 'bandeira' | 'valueText'
+  >,
+) {
   const inApp = paidInApp(inputs.tipo_pagamento);
   const brand = textOf(inputs.bandeira).toLowerCase();
   return {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogImage } from '../screens/catalog/CatalogImage';
-import { HeartButton } from '../screens/catalog/HeartButton';
+import { CatalogImage } from './CatalogImage';
+import { HeartButton } from './HeartButton';
 import { effectivePrice, type Product } from '../screens/catalog/records';
 import { formatNumber } from '../util';
 import { colors, fonts } from './theme';

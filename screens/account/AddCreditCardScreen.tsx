@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { financialDataIcon } from './accountIcons';
 import { afterCardChange } from './cardChanged';
 import { goBackOrHome } from './goBack';

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { AddressFormFields } from './AddressFormFields';
 import { CEP_MASK, STATE_MASK } from './masks';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '../../components/GradientButton';
 import { pencilIcon, trashIcon } from './accountIcons';
 import { useAddressForm } from './useAddressForm';
 import { colors, fonts } from '../../components/theme';

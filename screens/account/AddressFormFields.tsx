@@ -1,4 +1,4 @@
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import type { AddressFieldName } from './useAddressForm';
 import type { AddressFields } from '../../services/addresses';
 

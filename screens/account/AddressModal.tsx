@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressFormFields } from './AddressFormFields';
 import { CEP_MASK, STATE_MASK } from './masks';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '../../components/GradientButton';
 import { useAddressForm } from './useAddressForm';
 import { addAddress, addressProblem, editAddress, type Address } from '../../services/addresses';
 import { lookupCep } from '../../services/cepLookup';

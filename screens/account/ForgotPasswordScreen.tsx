@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { backArrowIcon } from './accountIcons';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
-import { FormField } from './FormField';
-import { GradientButton } from './GradientButton';
+import { FormField } from '../../components/FormField';
+import { GradientButton } from '../../components/GradientButton';
 import { lockIcon, mailIcon } from './accountIcons';
 import { openSession } from './session';
 import { Logo } from '../../components/headerParts';

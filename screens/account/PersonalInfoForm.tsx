@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormField } from './FormField';
-import { GradientButton } from './GradientButton';
+import { FormField } from '../../components/FormField';
+import { GradientButton } from '../../components/GradientButton';
 import { PHONE_MASK } from './masks';
 import { colors, fonts } from '../../components/theme';
 import type { Profile } from '../../services/account';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '../../components/GradientButton';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
 import { reportProblem } from '../../services/orderHistory';

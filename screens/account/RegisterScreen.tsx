@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { CPF_MASK, PHONE_MASK } from './masks';
 import { openSession } from './session';
 import { ActionButton } from '../../components/ActionButton';

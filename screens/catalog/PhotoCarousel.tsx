@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { CatalogImage } from './CatalogImage';
+import { CatalogImage } from '../../components/CatalogImage';
 
 export const CAROUSEL_HEIGHT = 250;
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardTexts, type ProductCardProps } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
-import { CatalogImage } from './CatalogImage';
-import { HeartButton } from './HeartButton';
+import { CatalogImage } from '../../components/CatalogImage';
+import { HeartButton } from '../../components/HeartButton';
 
 export const PRODUCT_TILE_WIDTH = 180;
 

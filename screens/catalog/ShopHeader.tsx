@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../components/theme';
 import { sameId } from '../../util';
-import { CatalogImage } from './CatalogImage';
+import { CatalogImage } from '../../components/CatalogImage';
 import { MotorcycleIcon } from './CatalogIcons';
 import { ALL_CATEGORIES } from './useShopProducts';
 import {

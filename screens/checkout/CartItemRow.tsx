@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { colors, fonts } from '../../components/theme';
 import type { CartLine } from '../../stores/CarrinhoStore';
 import { formatNumber } from '../../util';
-import { CatalogImage } from '../catalog/CatalogImage';
+import { CatalogImage } from '../../components/CatalogImage';
 import { effectivePrice } from '../catalog/records';
 import { removeIcon } from './checkoutIcons';
 

@@ -11,7 +11,7 @@ import { AddressModal } from '../account/AddressModal';
 import { AddressPickerModal } from './AddressPickerModal';
 import type { CheckoutForm } from './CheckoutForm';
 import { CouponSection } from './CouponSection';
-import { DeliveryFeeModal } from './DeliveryFeeModal';
+import { DeliveryFeeModal } from '../../components/DeliveryFeeModal';
 import { DeliverySection } from './DeliverySection';
 import { PaymentSection } from './PaymentSection';
 import { REVIEW_TITLE, ReviewRow } from './ReviewSection';

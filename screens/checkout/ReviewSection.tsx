@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../components/theme';
 import type { CartLine } from '../../stores/CarrinhoStore';
 import { formatNumber } from '../../util';
-import { CatalogImage } from '../catalog/CatalogImage';
+import { CatalogImage } from '../../components/CatalogImage';
 import { effectivePrice } from '../catalog/records';
 
 export const REVIEW_TITLE = '4. Revisão do pedido';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors, fonts, gradients } from '../../components/theme';
+import { colors, fonts, gradients } from './theme';
 
 type Props = {
   texto: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Circle, Ellipse } from 'react-native-svg';
 
-import { colors } from '../../components/theme';
+import { colors } from './theme';
 
 type Props = { uri: string; label: string; style?: StyleProp<ViewStyle> };
 

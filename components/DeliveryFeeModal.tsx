@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListDialog } from '../../components/ListDialog';
-import { RadioGroup } from '../../components/RadioGroup';
-import { colors, fonts } from '../../components/theme';
-import type { FeeEntry, FeeOption } from '../../services/fees';
-import { formatNumber } from '../../util';
+import { ListDialog } from './ListDialog';
+import { RadioGroup } from './RadioGroup';
+import { colors, fonts } from './theme';
+import type { FeeEntry, FeeOption } from '../services/fees';
+import { formatNumber } from '../util';
 
 type Props = {
   visible: boolean;

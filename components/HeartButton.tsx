@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../../stores/registry';
-import type { Product } from './records';
-import { HeartIcon } from './CatalogIcons';
+import { useStore } from '../stores/registry';
+import type { Product } from '../screens/catalog/records';
+import { HeartIcon } from './HeartIcon';
 
 type Props = {
   product: Product;

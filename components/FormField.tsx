@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { mask as applyMask, unMask } from 'react-native-mask-text';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from './theme';
 
 type Props = Omit<TextInputProps, 'onChangeText' | 'value'> & {
   /** Shown above the field and read by screen readers. */

@@ -1,15 +1,4 @@
-import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { logoOnLightSvg } from '../assets/images/icons/logo';
 import { findProductsArt, oneTapArt, trackOrderArt } from '../assets/images/icons/tutorialIllustrations';
 import { useStore } from '../stores/registry';
+import { Pager } from '../components/Pager';
+import { PagerDots } from '../components/PagerDots';
 import { colors, fonts, gradients } from '../components/theme';
 
 type Page = { title: string; text: string; art: string };
@@ -50,20 +41,8 @@ export const TutorialModal = observer(function TutorialModal({ visible }: { visi
 const TutorialPages = observer(function TutorialPages() {
   const tutorial = useStore('TutorialStore');
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<Page>>(null);
-  const [page, setPage] = useState(0);
-
-  const goTo = (index: number) => {
-    setPage(index);
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
-  };
   // A failed write keeps the tutorial up, so a second press tries again.
   const finish = () => void tutorial.setModal();
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (index !== page && index >= 0 && index <= LAST) setPage(index);
-  };
 
   return (
     <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
@@ -71,29 +50,23 @@ const TutorialPages = observer(function TutorialPages() {
         <View style={styles.logoBand}>
           <SvgXml xml={logoOnLightSvg} width={160} height={74} accessibilityLabel="Kavri" />
         </View>
-        <FlatList
-          ref={list}
-          data={PAGES}
-          keyExtractor={(item) => item.title}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          extraData={page}
-          testID="tutorial-pages"
+        <Pager
+          pages={PAGES}
+          keyOf={(item) => item.title}
+          width={width}
+          testID="tutorial"
           style={styles.pager}
-          renderItem={({ item, index }) => (
+          listStyle={styles.pagerList}
+          renderPage={(item, index, { current, goTo }) => (
             // Only the page shown is offered to screen readers (and to queries by role).
-            <View style={[styles.page, { width }]} aria-hidden={index !== page}>
+            <View style={[styles.page, { width }]} aria-hidden={index !== current}>
               <View style={styles.card}>
                 <SvgXml xml={item.art} width="100%" height={250} />
                 <Text style={styles.title} accessibilityRole="header">
                   {item.title}
                 </Text>
                 <Text style={styles.text}>{item.text}</Text>
-                <Dots current={page} onPress={goTo} />
+                <PagerDots count={PAGES.length} current={current} look="steps" onPress={goTo} style={styles.dots} />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={index === LAST ? 'Concluir' : 'Próximo passo'}
@@ -123,33 +96,11 @@ const TutorialPages = observer(function TutorialPages() {
   );
 });
 
-function Dots({ current, onPress }: { current: number; onPress: (index: number) => void }) {
-  return (
-    <View style={styles.dots}>
-      {PAGES.map((page, index) => (
-        <Pressable
-          key={page.title}
-          accessibilityRole="button"
-          accessibilityLabel={`Página ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
-          hitSlop={8}
-          onPress={() => onPress(index)}
-        >
-          {index === current ? (
-            <LinearGradient colors={gradients.action} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.dotOn} />
-          ) : (
-            <View style={styles.dotOff} />
-          )}
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   logoBand: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 28, paddingBottom: 8 },
-  pager: { flex: 1, outlineWidth: 0 },
+  pager: { flex: 1 },
+  pagerList: { outlineWidth: 0 },
   page: { flex: 1 },
   card: {
     backgroundColor: colors.white,
@@ -170,9 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     minHeight: 60,
   },
-  dots: { flexDirection: 'row', gap: 10, marginVertical: 18 },
-  dotOn: { width: 22, height: 10, borderRadius: 5 },
-  dotOff: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.paleBlue },
+  dots: { marginVertical: 18 },
   button: { alignSelf: 'stretch', borderRadius: 25, overflow: 'hidden' },
   buttonFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.white },

@@ -1,7 +1,8 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { dialogQueue, type AlertRequest } from '../services/alert';
+import { DialogFrame } from './DialogFrame';
 import { colors, fonts } from './theme';
 
 /**
@@ -19,51 +20,38 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     dialogQueue.dismiss(request);
     onPress?.();
   };
+  const dismiss = () => request.cancelable && dialogQueue.dismiss(request);
   return (
-    <Modal
-      transparent
-      visible
+    <DialogFrame
       animationType="none"
-      onRequestClose={() => request.cancelable && dialogQueue.dismiss(request)}
+      onRequestClose={dismiss}
+      onScrimPress={dismiss}
+      scrimLabel="Fechar aviso"
+      role="alertdialog"
+      accessibilityLabel={request.title || request.message}
+      boxStyle={styles.box}
     >
-      <View style={styles.backdrop}>
-        {/* Behind the box, so a tap on the text does not count as a tap outside. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar aviso"
-          onPress={() => request.cancelable && dialogQueue.dismiss(request)}
-        />
-        <View
-          style={styles.box}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={request.title || request.message}
-        >
-          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-          <Text style={styles.message}>{request.message}</Text>
-          <View style={styles.buttons}>
-            {request.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => answer(button.onPress)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+      <Text style={styles.message}>{request.message}</Text>
+      <View style={styles.buttons}>
+        {request.buttons.map((button) => (
+          <Pressable
+            key={button.text}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => answer(button.onPress)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '85%', maxWidth: 360 },
+  box: { borderRadius: 8, width: '85%', maxWidth: 360 },
   title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy, marginBottom: 8 },
   message: { fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { DialogFrame } from './DialogFrame';
 import { colors, fonts } from './theme';
 
 type Props = {
@@ -17,38 +18,26 @@ type Props = {
  */
 export function ListDialog({ title, onClose, emptyText, children }: Props) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <ScrollView style={styles.list}>
-            {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : children}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame onRequestClose={onClose}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <ScrollView style={styles.list}>
+        {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : children}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>Fechar</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
   title: {
     fontFamily: fonts.ralewayBold,
     fontSize: 18,

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from './LoadingAnimation';
+import { colors } from './theme';
 
 /**
  * Covers the screen while a backend call runs: it takes every touch and the back button does not close it,
@@ -24,7 +25,7 @@ function ignoreBack() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

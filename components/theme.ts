@@ -10,6 +10,8 @@ export const colors = {
   grey: '#8A8FA3',
   background: '#F4F5FA',
   green: '#2E9E5B',
+  /** Darkens the screen behind a dialog or the busy overlay. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export const gradients = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressFormFields } from './AddressFormFields';
 import { CEP_MASK, STATE_MASK } from './masks';
@@ -10,7 +10,7 @@ import { lookupCep } from '../../services/cepLookup';
 import { isRefused } from '../../services/http';
 import { showAlert } from '../../services/alert';
 import { useBackendCall } from '../../services/useBackendCall';
-import { colors } from '../../components/theme';
+import { DialogFrame } from '../../components/DialogFrame';
 
 type Props = {
   visible: boolean;
@@ -76,38 +76,33 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <AddressFormFields
-              texts={form.texts}
-              onChange={form.set}
-              fields={[...FIELDS]}
-              onCepBlur={() => void lookUp()}
-            />
-            <View style={styles.buttons}>
-              <GradientButton
-                texto="Salvar"
-                onPress={save}
-                busy={saving}
-                disabled={saving}
-                style={styles.button}
-              />
-              <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
-            </View>
-          </ScrollView>
+    <DialogFrame onRequestClose={onClose} boxStyle={styles.card}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AddressFormFields
+          texts={form.texts}
+          onChange={form.set}
+          fields={[...FIELDS]}
+          onCepBlur={() => void lookUp()}
+        />
+        <View style={styles.buttons}>
+          <GradientButton
+            texto="Salvar"
+            onPress={save}
+            busy={saving}
+            disabled={saving}
+            style={styles.button}
+          />
+          <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 export default AddressModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 16, maxHeight: '90%' },
+  card: { maxHeight: '90%', padding: 0 },
   content: { padding: 20 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },

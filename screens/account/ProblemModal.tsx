@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GradientButton } from '../../components/GradientButton';
+import { DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
 import { reportProblem } from '../../services/orderHistory';
@@ -34,41 +35,35 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Relatar um problema
-          </Text>
-          <TextInput
-            accessibilityLabel="Descrição do problema"
-            value={texto}
-            onChangeText={setTexto}
-            multiline
-            numberOfLines={4}
-            scrollEnabled={false}
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <GradientButton
-              texto="Salvar"
-              onPress={send}
-              busy={sending}
-              disabled={sending}
-              style={styles.button}
-            />
-            <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
-          </View>
-        </View>
+    <DialogFrame onRequestClose={onClose}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Relatar um problema
+      </Text>
+      <TextInput
+        accessibilityLabel="Descrição do problema"
+        value={texto}
+        onChangeText={setTexto}
+        multiline
+        numberOfLines={4}
+        scrollEnabled={false}
+        textAlignVertical="top"
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <GradientButton
+          texto="Salvar"
+          onPress={send}
+          busy={sending}
+          disabled={sending}
+          style={styles.button}
+        />
+        <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
   title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy, marginBottom: 12 },
   input: {
     minHeight: Platform.OS === 'android' ? undefined : 80,

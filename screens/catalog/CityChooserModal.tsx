@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { fetchCities } from '../../services/catalog';
 import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
+import { DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
 import { listOf, type City } from './records';
 
@@ -44,62 +45,52 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
-            Cidade
-          </Text>
-          {busy ? (
-            <ActivityIndicator color={colors.orange} size="large" style={styles.spinner} accessibilityLabel="Carregando cidades" />
-          ) : (
-            <>
-              <FlatList
-                data={options}
-                keyExtractor={(name) => name}
-                style={styles.list}
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="radio"
-                    accessibilityLabel={item}
-                    accessibilityState={{ checked: item === chosen }}
-                    onPress={() => choose(item)}
-                    style={styles.option}
-                  >
-                    <SvgXml xml={item === chosen ? radioOnSvg : radioOffSvg} width={22} height={22} />
-                    <Text style={styles.optionText}>{item}</Text>
-                  </Pressable>
-                )}
-              />
-              <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
-                <Text style={styles.closeText}>Fechar</Text>
+    <DialogFrame onRequestClose={onClose} boxStyle={styles.dialog}>
+      <Text style={styles.title} accessibilityRole="header">
+        Cidade
+      </Text>
+      {busy ? (
+        <ActivityIndicator
+          color={colors.orange}
+          size="large"
+          style={styles.spinner}
+          accessibilityLabel="Carregando cidades"
+        />
+      ) : (
+        <>
+          <FlatList
+            data={options}
+            keyExtractor={(name) => name}
+            style={styles.list}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={item}
+                accessibilityState={{ checked: item === chosen }}
+                onPress={() => choose(item)}
+                style={styles.option}
+              >
+                <SvgXml xml={item === chosen ? radioOnSvg : radioOffSvg} width={22} height={22} />
+                <Text style={styles.optionText}>{item}</Text>
               </Pressable>
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+            )}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>Fechar</Text>
+          </Pressable>
+        </>
+      )}
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
+  dialog: { maxHeight: '80%', paddingBottom: 12 },
   title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.dark, marginBottom: 8 },
   spinner: { marginVertical: 28 },
   list: { flexGrow: 0 },

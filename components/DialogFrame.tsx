@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type SurfaceProps = {
+  children: ReactNode;
+  /** A tap on the darkened screen around the box; without it such a tap does nothing. */
+  onScrimPress?: () => void;
+  scrimLabel?: string;
+  /** The web role of the box, for dialogs that are more than a modal layer (an alert). */
+  role?: 'alertdialog';
+  accessibilityLabel?: string;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+type Props = SurfaceProps & {
+  /** The system back action. */
+  onRequestClose: () => void;
+  animationType?: 'fade' | 'none';
+};
+
+/**
+ * The frame of every dialog: a modal layer over a darkened screen with a white box in its middle.
+ * Callers mount it only while it is shown, so on the web it lies above anything opened before it.
+ */
+export function DialogFrame({ onRequestClose, animationType = 'fade', ...surface }: Props) {
+  return (
+    <Modal visible transparent animationType={animationType} onRequestClose={onRequestClose}>
+      <DialogSurface {...surface} />
+    </Modal>
+  );
+}
+
+/** The darkened screen and the box, for a layer that is not a modal of its own. */
+export function DialogSurface({ children, onScrimPress, scrimLabel, role, accessibilityLabel, boxStyle }: SurfaceProps) {
+  return (
+    <View style={styles.scrim}>
+      {onScrimPress ? (
+        // Behind the box, so a tap inside the box does not count as a tap outside.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={scrimLabel}
+          onPress={onScrimPress}
+        />
+      ) : null}
+      <View
+        style={[styles.box, boxStyle]}
+        accessibilityViewIsModal
+        role={role}
+        aria-modal={role ? true : undefined}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+});

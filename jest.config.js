@@ -8,7 +8,6 @@ const esModules = [
   'react-native-svg',
   'react-native-tab-view',
   'react-native-pager-view',
-  'react-native-mask-text',
   'mobx',
   'mobx-react-lite',
   'htmlparser2',

@@ -7,7 +7,6 @@ import { FormField } from '../../components/FormField';
 import { financialDataIcon } from './accountIcons';
 import { afterCardChange } from './cardChanged';
 import { goBackOrHome } from './goBack';
-import { CARD_NUMBER_MASK, EXPIRY_MASK } from './masks';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -67,7 +66,7 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           value={cartao}
           onChangeText={changeNumber}
           onBlur={() => setBandeira(getCardFlag(cartao))}
-          mask={CARD_NUMBER_MASK}
+          mask="cardNumber"
           keyboardType="numeric"
           autoComplete="off"
           autoCorrect={false}
@@ -78,7 +77,7 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           placeholder="MM/AAAA"
           value={validade}
           onChangeText={setValidade}
-          mask={EXPIRY_MASK}
+          mask="expiry"
           keyboardType="numeric"
         />
         <FormField

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SvgXml } from 'react-native-svg';
 
 import { AddressFormFields } from './AddressFormFields';
-import { CEP_MASK, STATE_MASK } from './masks';
 import { GradientButton } from '../../components/GradientButton';
 import { pencilIcon, trashIcon } from './accountIcons';
 import { useAddressForm } from './useAddressForm';
@@ -21,10 +20,10 @@ type Props = {
 };
 
 const FIELDS = [
-  { name: 'cep', label: 'CEP', mask: CEP_MASK },
+  { name: 'cep', label: 'CEP', mask: 'cep' },
   { name: 'bairro', label: 'Bairro' },
   { name: 'cidade', label: 'Cidade' },
-  { name: 'estado', label: 'Estado', mask: STATE_MASK },
+  { name: 'estado', label: 'Estado', mask: 'state' },
   { name: 'rua', label: 'Endereço' },
   { name: 'numero', label: 'Numero', numeric: true },
   { name: 'complemento', label: 'Complemento' },

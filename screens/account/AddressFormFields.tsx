@@ -1,8 +1,9 @@
 import { FormField } from '../../components/FormField';
 import type { AddressFieldName } from './useAddressForm';
 import type { AddressFields } from '../../services/addresses';
+import type { MaskName } from '../../util/masks';
 
-type Field = { name: AddressFieldName; label: string; mask?: string; numeric?: boolean };
+type Field = { name: AddressFieldName; label: string; mask?: MaskName; numeric?: boolean };
 
 type Props = {
   texts: AddressFields;

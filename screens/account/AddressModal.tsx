@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressFormFields } from './AddressFormFields';
-import { CEP_MASK, STATE_MASK } from './masks';
 import { GradientButton } from '../../components/GradientButton';
 import { useAddressForm } from './useAddressForm';
 import { addAddress, addressProblem, editAddress, type Address } from '../../services/addresses';
@@ -23,13 +22,13 @@ type Props = {
 };
 
 const FIELDS = [
-  { name: 'cep', label: 'CEP', mask: CEP_MASK, numeric: true },
+  { name: 'cep', label: 'CEP', mask: 'cep', numeric: true },
   { name: 'rua', label: 'Rua' },
   { name: 'numero', label: 'Numero', numeric: true },
   { name: 'complemento', label: 'Complemento' },
   { name: 'bairro', label: 'Bairro' },
   { name: 'cidade', label: 'Cidade' },
-  { name: 'estado', label: 'Estado', mask: STATE_MASK },
+  { name: 'estado', label: 'Estado', mask: 'state' },
 ] as const;
 
 /** The address form in a dialog, with the postal-code lookup. Stays mounted so that its input survives closing. */

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from '../../components/FormField';
 import { GradientButton } from '../../components/GradientButton';
-import { PHONE_MASK } from './masks';
 import { colors, fonts } from '../../components/theme';
 import type { Profile } from '../../services/account';
 
@@ -57,7 +56,7 @@ export function PersonalInfoForm({
         value={telefone}
         onChangeText={passUp(changeTelefone, setTelefone)}
         keyboardType="numeric"
-        mask={PHONE_MASK}
+        mask="phone"
       />
       <FormField
         label="Nova senha"

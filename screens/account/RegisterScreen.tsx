@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
-import { CPF_MASK, PHONE_MASK } from './masks';
 import { openSession } from './session';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -78,9 +77,9 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           value={telefone}
           onChangeText={setTelefone}
           keyboardType="numeric"
-          mask={PHONE_MASK}
+          mask="phone"
         />
-        <FormField label="CPF" value={cpf} onChangeText={setCpf} keyboardType="numeric" mask={CPF_MASK} />
+        <FormField label="CPF" value={cpf} onChangeText={setCpf} keyboardType="numeric" mask="cpf" />
         <FormField
           label="Senha"
           value={password}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaskedTextInput } from 'react-native-mask-text';
 import { observer } from 'mobx-react-lite';
 
-import { colors, fonts } from '../../components/theme';
+import { TextField } from '../../components/TextField';
+import { colors } from '../../components/theme';
 import { useStore } from '../../stores/registry';
 import { MagnifierIcon } from './CatalogIcons';
 
@@ -11,17 +11,15 @@ export const CepField = observer(function CepField({ onSubmit }: { onSubmit: () 
   const carrinho = useStore('CarrinhoStore');
   return (
     <View style={styles.row}>
-      <MaskedTextInput
-        mask="99999-999"
+      <TextField
+        label="CEP para calcular a taxa de entrega"
+        mask="cep"
         value={carrinho.cep}
-        defaultValue={carrinho.cep}
         onChangeText={(text) => carrinho.setCep(text)}
         keyboardType="numeric"
         returnKeyType="search"
         onSubmitEditing={onSubmit}
         placeholder="Calcule a taxa de entrega"
-        placeholderTextColor={colors.grey}
-        accessibilityLabel="CEP para calcular a taxa de entrega"
         style={styles.input}
       />
       <Pressable
@@ -52,9 +50,6 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 46,
     paddingHorizontal: 16,
-    fontFamily: fonts.raleway,
-    fontSize: 15,
-    color: colors.navy,
   },
   button: {
     width: 52,

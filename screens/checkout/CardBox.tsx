@@ -6,8 +6,8 @@ import { CheckBox } from '../../components/CheckBox';
 import { colors, fonts } from '../../components/theme';
 import { brandOf } from '../../services/cards';
 import { getBandeiraImg } from '../../util';
+import { digitsOnly } from '../../util/masks';
 import { CardField } from './CardField';
-import { digitsOnly, maskCardNumber, maskExpiry } from './cardMasks';
 import type { CheckoutForm } from './CheckoutForm';
 import { checkIcon } from './checkoutIcons';
 import { InstallmentPicker } from './InstallmentPicker';
@@ -84,10 +84,10 @@ const NewCardForm = observer(function NewCardForm({ form }: { form: CheckoutForm
         label="Número do cartão de crédito"
         placeholder="Número do cartão de crédito"
         value={form.cardNumber}
-        onChangeText={(typed) => form.setCardNumber(maskCardNumber(typed))}
+        onChangeText={(typed) => form.setCardNumber(typed)}
+        mask="cardNumber"
         onBlur={() => form.detectBrand()}
         keyboardType="number-pad"
-        maxLength={19}
         autoComplete="cc-number"
       />
       <CardField
@@ -102,9 +102,9 @@ const NewCardForm = observer(function NewCardForm({ form }: { form: CheckoutForm
         label="Validade (MM/AAAA)"
         placeholder="MM/AAAA"
         value={form.expiry}
-        onChangeText={(typed) => form.setExpiry(maskExpiry(typed))}
+        onChangeText={(typed) => form.setExpiry(typed)}
+        mask="expiry"
         keyboardType="number-pad"
-        maxLength={7}
         autoComplete="cc-exp"
       />
       <CvvField form={form} />

@@ -1,18 +1,17 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { TextField, type TextFieldProps } from '../../components/TextField';
+import { colors } from '../../components/theme';
 
-type Props = Omit<TextInputProps, 'autoCorrect' | 'spellCheck' | 'textContentType'> & { label: string };
+type Props = Omit<TextFieldProps, 'autoCorrect' | 'spellCheck' | 'textContentType'>;
 
 /**
  * A card data field. The keyboard must not learn what is typed here, and the system offers only card
  * autofill (or none), never other saved data.
  */
-export function CardField({ label, style, ...input }: Props) {
+export function CardField({ style, ...input }: Props) {
   return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholderTextColor={colors.grey}
+    <TextField
       autoCorrect={false}
       spellCheck={false}
       textContentType="none"
@@ -31,8 +30,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
     backgroundColor: colors.white,
-    fontFamily: fonts.raleway,
-    fontSize: 15,
-    color: colors.navy,
   },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { RadioGroup } from '../../components/RadioGroup';
-import { colors, fonts } from '../../components/theme';
+import { TextField } from '../../components/TextField';
+import { colors } from '../../components/theme';
 import { CardBox } from './CardBox';
-import { maskMoney } from './cardMasks';
 import type { CheckoutForm } from './CheckoutForm';
 import { Section } from './sectionParts';
 
@@ -20,12 +20,12 @@ export const PaymentSection = observer(function PaymentSection({ form }: { form:
         onSelect={(code) => form.setPaymentCode(code)}
       />
       {form.paymentCode === 3 ? (
-        <TextInput
-          accessibilityLabel="Troco pra quanto?"
+        <TextField
+          label="Troco pra quanto?"
           placeholder="Troco pra quanto?"
-          placeholderTextColor={colors.grey}
           value={form.troco ?? ''}
-          onChangeText={(typed) => form.setTroco(maskMoney(typed))}
+          onChangeText={(typed) => form.setTroco(typed)}
+          mask="money"
           keyboardType="number-pad"
           style={styles.input}
         />
@@ -43,8 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     marginTop: 8,
-    fontFamily: fonts.raleway,
-    fontSize: 15,
-    color: colors.navy,
   },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { closeIcon, magnifierIcon, menuIcon } from '../assets/images/icons/headerIcons';
@@ -12,6 +12,7 @@ import {
   useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
+import { TextField } from './TextField';
 import { colors, fonts } from './theme';
 
 type Props = {
@@ -80,10 +81,9 @@ function SlidingField({ value, onChangeText }: { value?: string; onChangeText?: 
   }, [offset]);
   return (
     <Animated.View style={[headerStyles.middle, { transform: [{ translateY: offset }] }]}>
-      <TextInput
-        accessibilityLabel="Buscar produtos"
+      <TextField
+        label="Buscar produtos"
         placeholder="Buscar produtos"
-        placeholderTextColor={colors.grey}
         value={value}
         onChangeText={onChangeText}
         autoFocus

@@ -6,8 +6,8 @@ import { colors, fonts } from './theme';
 export type TextFieldProps = Omit<TextInputProps, 'onChangeText' | 'value'> & {
   /** Read by screen readers. */
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  value?: string;
+  onChangeText?: (text: string) => void;
   /** The field holds and reports the text as the mask shows it. */
   mask?: MaskName;
 };
@@ -21,7 +21,7 @@ export function TextField({ label, value, onChangeText, mask, style, ...input }:
       maxLength={mask ? maskLength(mask) : undefined}
       {...input}
       value={value}
-      onChangeText={mask ? (text) => onChangeText(maskText(text, mask)) : onChangeText}
+      onChangeText={mask && onChangeText ? (text) => onChangeText(maskText(text, mask)) : onChangeText}
       style={[styles.input, style]}
     />
   );

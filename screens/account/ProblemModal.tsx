@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '../../components/GradientButton';
+import { TextField } from '../../components/TextField';
 import { DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
@@ -39,8 +40,8 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         Relatar um problema
       </Text>
-      <TextInput
-        accessibilityLabel="Descrição do problema"
+      <TextField
+        label="Descrição do problema"
         value={texto}
         onChangeText={setTexto}
         multiline

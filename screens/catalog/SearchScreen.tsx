@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SubHeader } from '../../components/SubHeader';
+import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
 import { useStore } from '../../stores/registry';
 import { BackArrowIcon, MagnifierIcon, SEARCH_PICTOGRAM } from './CatalogIcons';
@@ -63,12 +64,11 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
         <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10} onPress={goBack} style={styles.icon}>
           <BackArrowIcon />
         </Pressable>
-        <TextInput
+        <TextField
+          label={oneShop ? 'Buscar produtos' : 'Buscar produtos e lojas'}
           value={words}
           onChangeText={setWords}
           placeholder={oneShop ? 'Buscar produtos' : 'Buscar produtos e lojas'}
-          placeholderTextColor={colors.grey}
-          accessibilityLabel={oneShop ? 'Buscar produtos' : 'Buscar produtos e lojas'}
           autoFocus
           style={styles.field}
         />

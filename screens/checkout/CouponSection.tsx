@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
+import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
 import { formatNumber } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
@@ -19,10 +20,9 @@ export const CouponSection = observer(function CouponSection({
   return (
     <Section title="3. Desconto">
       <View style={styles.field}>
-        <TextInput
-          accessibilityLabel="Cupom"
+        <TextField
+          label="Cupom"
           placeholder="Cupom"
-          placeholderTextColor={colors.grey}
           value={form.couponText ?? ''}
           onChangeText={(typed) => form.setCouponText(typed)}
           autoCapitalize="characters"

@@ -1,9 +1,12 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import type { Database } from 'better-sqlite3';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AppContext } from './context';
-import { installErrorHandling } from './errors';
+import { clientErrorHandler, frameworkError, installErrorHandling } from './errors';
+import { AUTH_ATTEMPTS_PER_MINUTE, MAX_CONNECTIONS_PER_ADDRESS, SEARCHES_PER_MINUTE, TIMEOUTS } from './limits';
+import { installRateLimits } from './rate-limits';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
@@ -24,6 +27,9 @@ export type ServerOptions = {
   orderStepMs?: number;
   /** Origins allowed besides every localhost one. */
   extraOrigins?: readonly string[];
+  /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
+  authAttemptsPerMinute?: number;
+  searchesPerMinute?: number;
 };
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -37,21 +43,68 @@ export async function allowCors(app: FastifyInstance, extraOrigins: readonly str
   });
 }
 
-/**
- * A Fastify instance with the settings both servers share: Fastify's own request lines are off (they
- * carry URLs and could carry more), bodies are capped, and schemas may give a field several types.
- */
 class BriefLogController extends LogController {
   // main prints one line with both addresses itself.
   serverListening(): void {}
 }
 
+/** Drops new connections from an address that already holds `max` open ones. */
+function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+/**
+ * `finite: true` refuses Infinity: query strings are turned into numbers before the checks, "Infinity"
+ * passes as an integer that way, and `maximum` does not look at values that are not finite.
+ */
+type AjvPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], (...args: never[]) => unknown>;
+const finiteKeyword: AjvPlugin = (ajv) =>
+  // No `type`: the keywords of numbers are skipped for values that are not finite.
+  ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', validate: (wanted: boolean, value: unknown) => !wanted || typeof value !== 'number' || Number.isFinite(value) });
+
+/**
+ * A Fastify instance with the settings both servers share: Fastify's own request lines are off (they
+ * carry URLs and could carry more), bodies are capped, slow or idle clients are timed out, schemas may
+ * give a field several types, and every failure is an envelope with no framework code in it.
+ */
 export function createFastify(logger: FastifyServerOptions['logger'], bodyLimit: number): FastifyInstance {
-  return Fastify({
+  const app = Fastify({
     logger: logger ?? false,
     logController: new BriefLogController({ disableRequestLogging: true }),
     bodyLimit,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    connectionTimeout: TIMEOUTS.idle,
+    keepAliveTimeout: TIMEOUTS.keepAlive,
+    requestTimeout: TIMEOUTS.request,
+    // Node checks the header and request time-outs on this interval (30 s unless told).
+    http: { headersTimeout: TIMEOUTS.headers, connectionsCheckingInterval: 1000 },
+    clientErrorHandler,
+    frameworkErrors: frameworkError,
+    ajv: { customOptions: { allowUnionTypes: true }, plugins: [finiteKeyword] },
+  });
+  capConnectionsPerAddress(app, MAX_CONNECTIONS_PER_ADDRESS);
+  return app;
+}
+
+/** nosniff, frame denial and the other headers helmet sets; images stay loadable from the app's own origin. */
+export async function secureHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    frameguard: { action: 'deny' },
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    contentSecurityPolicy: { directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
   });
 }
 
@@ -70,10 +123,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     now: options.now ?? (() => new Date()),
     orderStepMs: options.orderStepMs ?? 3 * 60 * 1000,
+    limits: {
+      authAttemptsPerMinute: options.authAttemptsPerMinute ?? AUTH_ATTEMPTS_PER_MINUTE,
+      searchesPerMinute: options.searchesPerMinute ?? SEARCHES_PER_MINUTE,
+    },
   };
   installErrorHandling(app);
   logRequestsBriefly(app);
+  await secureHeaders(app);
   await allowCors(app, options.extraOrigins);
+  await installRateLimits(app);
   staticRoutes(app, ctx);
   await app.register(
     async (api) => {

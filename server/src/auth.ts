@@ -4,7 +4,10 @@ import { promisify } from 'node:util';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { AppContext } from './context';
 import { refusal } from './envelope';
+import { HASH_CONCURRENCY, HASH_QUEUE, MAX_SESSIONS, SESSION_IDLE_DAYS } from './limits';
+import { QueueFullError, workQueue } from './work-queue';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
@@ -12,6 +15,9 @@ const scrypt = promisify(crypto.scrypt) as (
   keylen: number,
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
+
+/** Every hash and check waits its turn here; a full queue answers "busy" (503) at once. */
+const hashing = workQueue(HASH_CONCURRENCY, HASH_QUEUE);
 
 const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 };
@@ -22,7 +28,7 @@ function encode(salt: Buffer, key: Buffer): string {
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return encode(salt, await scrypt(password, salt, KEY_LENGTH, COST));
+  return encode(salt, await hashing(() => scrypt(password, salt, KEY_LENGTH, COST)));
 }
 
 /** The seed's variant: it runs before the server accepts requests, so blocking is fine. */
@@ -37,9 +43,10 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(key, 'base64');
   try {
     const options = { N: Number(n), r: Number(r), p: Number(p) };
-    const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, options);
+    const actual = await hashing(() => scrypt(password, Buffer.from(salt, 'base64'), expected.length, options));
     return crypto.timingSafeEqual(actual, expected);
-  } catch {
+  } catch (error) {
+    if (error instanceof QueueFullError) throw error;
     return false; // a damaged stored hash refuses the log-in instead of failing the request
   }
 }
@@ -51,18 +58,27 @@ function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-/** Opens a session; the token goes to the device and only its hash stays here. */
-export function createSession(db: Database, clienteId: number): string {
+const IDLE_MS = SESSION_IDLE_DAYS * 24 * 60 * 60 * 1000;
+/** A session's last use is written again only after this long, so reads do not all become writes. */
+const TOUCH_AFTER_MS = 60 * 1000;
+
+type SessionContext = Pick<AppContext, 'db' | 'now'>;
+
+/** Opens a session; the token goes to the device and only its hash stays here. The least recently used beyond the limit end. */
+export function createSession({ db, now }: SessionContext, clienteId: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessoes (token_hash, cliente_id, created_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
-    clienteId,
-    new Date().toISOString(),
-  );
+  const at = now().toISOString();
+  db.transaction(() => {
+    db.prepare('INSERT INTO sessoes (token_hash, cliente_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), clienteId, at, at);
+    db.prepare(
+      `DELETE FROM sessoes WHERE cliente_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sessoes WHERE cliente_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
+    ).run(clienteId, clienteId, MAX_SESSIONS);
+  })();
   return token;
 }
 
-/** Ends every other session of the customer (after a password change). */
+/** Ends every other session of the customer (after a password or e-mail change). */
 export function keepOnlySession(db: Database, clienteId: number, token: string): void {
   db.prepare('DELETE FROM sessoes WHERE cliente_id = ? AND token_hash <> ?').run(clienteId, tokenHash(token));
 }
@@ -80,15 +96,27 @@ declare module 'fastify' {
   }
 }
 
-/** onRequest hook of every bearer endpoint (before the body is read or checked): a missing, unknown or ended session gets 401. */
-export function requireCustomer(db: Database) {
-  const find = db.prepare<[string], { cliente_id: number }>('SELECT cliente_id FROM sessoes WHERE token_hash = ?');
+/**
+ * onRequest hook of every bearer endpoint (before the body is read or checked): a missing, unknown or
+ * ended session gets 401. A session unused for the idle period has ended; each use moves that end on.
+ * Replies to these requests carry personal data, so no cache may keep them.
+ */
+export function requireCustomer({ db, now }: SessionContext) {
+  const find = db.prepare<[string], { cliente_id: number; last_used_at: string }>('SELECT cliente_id, last_used_at FROM sessoes WHERE token_hash = ?');
+  const touch = db.prepare('UPDATE sessoes SET last_used_at = ? WHERE token_hash = ?');
+  const end = db.prepare('DELETE FROM sessoes WHERE token_hash = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Cache-Control', 'no-store');
     const token = bearerToken(request);
-    const row = token ? find.get(tokenHash(token)) : undefined;
-    if (!token || !row) {
+    const hash = token ? tokenHash(token) : null;
+    const row = hash ? find.get(hash) : undefined;
+    const at = now().getTime();
+    const idle = row ? at - Date.parse(row.last_used_at) : 0;
+    if (row && idle > IDLE_MS) end.run(hash);
+    if (!token || !row || idle > IDLE_MS) {
       return reply.code(401).send(refusal('Sua sessão expirou. Faça login novamente.'));
     }
+    if (idle > TOUCH_AFTER_MS) touch.run(new Date(at).toISOString(), hash);
     request.clienteId = row.cliente_id;
     request.sessionToken = token;
   };

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { MAX_UNITS } from './limits';
 import { SHOP_COLUMNS, SHOP_FROM, unitPriceCents, type ShopRow } from './records';
 
 export type CartProduct = { id: number; loja_id: number; nome: string; preco_centavos: number; desconto_percentual: number; qtd_estoque: number };
@@ -12,6 +13,13 @@ export function parseJsonText(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** Why a product cannot be had in the quantity asked for. */
+export function stockShortage(product: Pick<CartProduct, 'nome' | 'qtd_estoque'>): string {
+  return product.qtd_estoque <= 0
+    ? `O produto ${product.nome} está sem estoque.`
+    : `Há apenas ${product.qtd_estoque} unidade(s) de ${product.nome} em estoque.`;
 }
 
 /**
@@ -37,6 +45,8 @@ export function loadCart(db: Database, lines: unknown): Cart | { message: string
   for (const [id, quantidade] of wanted) {
     const product = find.get(id);
     if (!product) return { message: 'Um dos produtos do carrinho não está mais disponível.' };
+    if (product.qtd_estoque > 0 && quantidade > product.qtd_estoque) return { message: stockShortage(product) };
+    if (quantidade > MAX_UNITS) return { message: 'Os itens do carrinho são inválidos.' };
     items.push({ product, quantidade });
   }
   if (new Set(items.map((i) => i.product.loja_id)).size > 1) return { message: 'O carrinho deve ter produtos de uma única loja.' };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 
-import { allowCors, createFastify, logRequestsBriefly } from './app';
+import { allowCors, createFastify, logRequestsBriefly, secureHeaders } from './app';
 import { DEMO_CEPS } from './seed/constants';
 import { digitsOf } from './text';
 
@@ -24,6 +24,7 @@ export function lookupCep(cep: string | undefined): LookupReply {
 export async function buildCepServer(options: { logger?: FastifyServerOptions['logger']; extraOrigins?: readonly string[] } = {}): Promise<FastifyInstance> {
   const app = createFastify(options.logger, 16 * 1024);
   logRequestsBriefly(app);
+  await secureHeaders(app);
   await allowCors(app, options.extraOrigins);
   app.get<{ Querystring: { cep?: string | string[] } }>('/api/endereco', async (request) => {
     const cep = request.query.cep;

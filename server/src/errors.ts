@@ -1,4 +1,7 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusal } from './envelope';
 
@@ -9,6 +12,7 @@ const REASONS: Record<string, string> = {
   type: 'tem um tipo inválido',
   maxLength: 'é longo demais',
   minimum: 'é pequeno demais',
+  maximum: 'é grande demais',
   pattern: 'tem um formato inválido',
 };
 
@@ -23,7 +27,11 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Envie o corpo como application/json.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'O corpo da requisição está vazio.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'O corpo da requisição não é um JSON válido.',
+  RATE_LIMITED: 'Muitas tentativas em pouco tempo. Aguarde um minuto e tente novamente.',
 };
+
+const BAD_ADDRESS = 'Endereço inválido.';
+const BUSY = 'O servidor está ocupado. Tente novamente em instantes.';
 
 /**
  * Every failure becomes an envelope with a Portuguese message. Nothing from the request goes to the
@@ -36,6 +44,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(400).send(refusal(text, field));
     }
     const status = error.statusCode ?? 500;
+    if (error.code === 'SERVER_BUSY') return reply.code(503).send(refusal(BUSY));
     if (status >= 400 && status < 500) {
       const text = CLIENT_ERRORS[error.code] ?? (error instanceof SyntaxError ? CLIENT_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY : 'Requisição inválida.');
       return reply.code(status).send(refusal(text));
@@ -45,4 +54,32 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 
   app.setNotFoundHandler((request, reply) => reply.code(404).send(refusal('Endereço não encontrado.')));
+}
+
+/** Router failures (a bad percent-encoding, an over-long path parameter): the `frameworkErrors` server option. */
+export function frameworkError(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(400).send(refusal(BAD_ADDRESS));
+}
+
+const CLIENT_ERROR_REPLIES: Record<string, [status: number, message: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'A requisição demorou demais para chegar.'],
+  HPE_HEADER_OVERFLOW: [431, 'Os cabeçalhos da requisição são grandes demais.'],
+};
+
+/**
+ * Requests the HTTP parser refuses before the router sees them (time-outs, over-long headers,
+ * malformed lines): an envelope, then the connection closes, since what follows on it cannot be read.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = CLIENT_ERROR_REPLIES[error.code ?? ''] ?? [400, 'Requisição inválida.'];
+  const body = JSON.stringify(refusal(message));
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

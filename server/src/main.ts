@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from './app';
 import { buildCepServer } from './cep-server';
 import { parseCli } from './cli';
@@ -6,17 +8,27 @@ import { isSeeded, seedDatabase } from './seed/seed';
 
 const HOST = '127.0.0.1';
 
+async function listen(server: FastifyInstance, port: number, flag: string): Promise<void> {
+  try {
+    await server.listen({ host: HOST, port });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'EADDRINUSE') throw new Error(`Port ${port} is in use: stop the other server or choose another with ${flag}.`);
+    throw error;
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseCli(process.argv.slice(2), process.env);
   if (options.reset) removeDatabaseFile(options.db);
   const db = openDatabase(options.db);
   if (!isSeeded(db)) seedDatabase(db);
 
-  const logger = { level: process.env.LOG_LEVEL ?? 'info' };
-  const api = await buildServer({ db, publicUrl: options.publicUrl, logger });
+  // Warnings and errors only, unless LOG_LEVEL=info asks for one line per request.
+  const logger = { level: process.env.LOG_LEVEL ?? 'warn' };
+  const api = await buildServer({ db, publicUrl: options.publicUrl, logger, authAttemptsPerMinute: options.authLimit });
   const cep = await buildCepServer({ logger });
-  await api.listen({ host: HOST, port: options.port });
-  await cep.listen({ host: HOST, port: options.cepPort });
+  await listen(api, options.port, '--port');
+  await listen(cep, options.cepPort, '--cep-port');
   const apiPort = (api.server.address() as { port: number }).port;
   const cepPort = (cep.server.address() as { port: number }).port;
   console.log(`Kavri backend at http://${HOST}:${apiPort}/api/ (images at ${options.publicUrl}/static/), CEP lookup at http://${HOST}:${cepPort}/api/endereco`);

@@ -18,12 +18,18 @@ export type TestServer = {
   login: (email?: string, password?: string) => Promise<string>;
 };
 
-/** A seeded in-memory backend with a clock the test can move. */
-export async function startServer(options: { logger?: FastifyServerOptions['logger'] } = {}): Promise<TestServer> {
-  const db = openDatabase(':memory:');
-  seedDatabase(db);
+/**
+ * A seeded in-memory backend with a clock the test can move. Suites log in and sign up far more often
+ * than a person would, so the per-minute limits are raised unless a test asks for the real ones.
+ */
+export async function startServer(
+  options: { logger?: FastifyServerOptions['logger']; db?: Database; realLimits?: boolean } = {},
+): Promise<TestServer> {
+  const db = options.db ?? openDatabase(':memory:');
+  if (!options.db) seedDatabase(db);
   const clock = { now: new Date('2025-03-10T12:00:00.000Z') };
-  const app = await buildServer({ db, publicUrl: PUBLIC_URL, now: () => clock.now, orderStepMs: 60_000, logger: options.logger });
+  const relaxed = options.realLimits ? {} : { authAttemptsPerMinute: 10_000, searchesPerMinute: 10_000 };
+  const app = await buildServer({ db, publicUrl: PUBLIC_URL, now: () => clock.now, orderStepMs: 60_000, logger: options.logger, ...relaxed });
   const call: TestServer['call'] = async (method, url, { body, token, headers } = {}) => {
     const response = await app.inject({
       method,

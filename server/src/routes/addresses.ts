@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
+import { MAX_LENGTH, tooLong } from '../limits';
 import { CEP, UF, firstFailure, isBlank } from '../validation';
 
 export type AddressRow = {
@@ -33,12 +34,13 @@ export function addressRecord(row: AddressRow) {
 
 type AddressBody = { cep: string; rua: string; numero: string | number; complemento?: string | null; bairro: string; cidade: string; estado: string };
 
-const text = { type: 'string', maxLength: 200 } as const;
+/** A bound for parsing only; the handlers refuse shorter texts that are still too long, with a message. */
+const text = { type: 'string', maxLength: 1000 } as const;
 const addressProperties = {
   cep: text,
   rua: text,
-  numero: { type: ['string', 'number'], maxLength: 20 },
-  complemento: { type: ['string', 'null'], maxLength: 200 },
+  numero: { type: ['string', 'number'], maxLength: 1000 },
+  complemento: { type: ['string', 'null'], maxLength: 1000 },
   bairro: text,
   cidade: text,
   estado: text,
@@ -46,11 +48,20 @@ const addressProperties = {
 const addressRequired = ['cep', 'rua', 'numero', 'bairro', 'cidade', 'estado'];
 const idBody = { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } } as const;
 
+/** A house number: a whole number, or a short text with a digit in it ("12A", "1200-B") or "S/N". */
+function isHouseNumber(numero: string | number): boolean {
+  if (typeof numero === 'number') return Number.isSafeInteger(numero) && numero >= 0 && String(numero).length <= MAX_LENGTH.numero;
+  const text = numero.trim();
+  return /\d/.test(text) || /^s\.?\/?n\.?$/i.test(text);
+}
+
 function addressFailure(body: AddressBody) {
-  return firstFailure([
+  const { cep, rua, numero, complemento, bairro, cidade, estado } = body;
+  return tooLong({ cep, rua, numero, complemento, bairro, cidade, estado }) ?? firstFailure([
     [!CEP.test(body.cep), 'cep', 'Preencha o campo cep.'],
     [isBlank(body.rua), 'rua', 'Preencha o campo rua.'],
     [isBlank(String(body.numero)), 'numero', 'Preencha o campo numero.'],
+    [!isHouseNumber(body.numero), 'numero', 'Preencha o campo numero com um número válido.'],
     [isBlank(body.bairro), 'bairro', 'Preencha o campo bairro.'],
     [isBlank(body.cidade), 'cidade', 'Preencha o campo cidade.'],
     [!UF.test(body.estado), 'estado', 'Preencha o campo estado.'],
@@ -63,7 +74,7 @@ const fields = (body: AddressBody) =>
 /** The customer's address book. */
 export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const auth = requireCustomer(db);
+  const auth = requireCustomer(ctx);
   const owned = db.prepare<[number, number], AddressRow>('SELECT * FROM enderecos WHERE id = ? AND cliente_id = ?');
 
   app.get('/endereco', { onRequest: auth }, async (request) =>

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
+import { tooLong } from '../limits';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour, newCardToken } from '../payments';
 import { EXPIRY, firstFailure, isBlank, isExpired } from '../validation';
 
@@ -22,7 +23,7 @@ const text = { type: 'string', maxLength: 100 } as const;
 /** Saved cards: only brand, last four digits, holder, expiry and a token are ever written. */
 export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const auth = requireCustomer(db);
+  const auth = requireCustomer(ctx);
 
   app.get('/card', { onRequest: auth }, async (request) =>
     ok(db.prepare<[number], CardRow>('SELECT * FROM cartoes WHERE cliente_id = ? ORDER BY id').all(request.clienteId).map(cardRecord)),
@@ -42,7 +43,7 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const { cartao, validade, bandeira, titular } = request.body;
-      const failure = firstFailure([
+      const failure = tooLong({ titular }) ?? firstFailure([
         [!isCardNumber(cartao), 'cartao', 'Número do cartão inválido.'],
         [!EXPIRY.test(validade), 'validade', 'Validade do cartão inválida.'],
         [isExpired(validade, ctx.now()), 'validade', 'Este cartão está vencido.'],

@@ -12,6 +12,8 @@ import {
   type ProductRow,
   type ShopRow,
 } from '../records';
+import { MAX_PAGE, MAX_SEARCH_WORDS } from '../limits';
+import { perAddress } from '../rate-limits';
 import { searchKey } from '../text';
 
 const PAGE_SIZE = 20;
@@ -20,7 +22,7 @@ const SEARCH_LIMIT = 60;
 const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: { type: 'integer', minimum: 1, maximum: 2 ** 31, finite: true } },
 } as const;
 
 /** Cities, shops, a shop's paged products, one product and the search. */
@@ -68,8 +70,8 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
         querystring: {
           type: 'object',
           properties: {
-            page: { type: 'integer', minimum: 1, default: 1 },
-            categoria: { type: 'integer', minimum: 0, default: 0 },
+            page: { type: 'integer', minimum: 1, maximum: MAX_PAGE, finite: true, default: 1 },
+            categoria: { type: 'integer', minimum: 0, maximum: 2 ** 31, finite: true, default: 0 },
           },
         },
       },
@@ -126,6 +128,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { string: string; loja_id?: string; cidade?: string } }>(
     '/produtos/search',
     {
+      config: perAddress(ctx.limits.searchesPerMinute),
       schema: {
         querystring: {
           type: 'object',
@@ -139,7 +142,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const words = searchKey(request.query.string).split(' ').filter(Boolean);
+      const words = searchKey(request.query.string).split(' ').filter(Boolean).slice(0, MAX_SEARCH_WORDS);
       const lojaId = request.query.loja_id ? Number(request.query.loja_id) : null;
       const cidade = request.query.cidade ? searchKey(request.query.cidade) : '';
       const cityId = cidade ? cityByKey.get(cidade)?.id ?? -1 : null; // an unknown city finds nothing

@@ -57,7 +57,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Querystring: { cidade?: string }; Body: { cupom: string | null; loja_id: number; valor_pedido: number | string } }>(
     '/cupom',
     {
-      onRequest: requireCustomer(db),
+      onRequest: requireCustomer(ctx),
       schema: {
         querystring: { type: 'object', properties: { cidade: { type: 'string' } } },
         body: {

@@ -174,11 +174,12 @@ describe('orders', () => {
 });
 
 describe('problem reports', () => {
-  it('accepts a report on an own order, even an empty one, and refuses one on an unknown order', async () => {
+  it('accepts a report on an own order, and refuses an empty one or one on an unknown order', async () => {
     const order = (await orders()).andamento[0];
-    const ok = await server.call('POST', '/api/problema', { token, body: { texto: '', loja_id: order.loja.id, pedido_id: order.id } });
+    const ok = await server.call('POST', '/api/problema', { token, body: { texto: 'Veio aberto', loja_id: order.loja.id, pedido_id: order.id } });
     expect(ok.body).toEqual(expect.objectContaining({ data: { id: expect.any(Number) }, message: expect.any(String) }));
-    const refused = await server.call('POST', '/api/problema', { token, body: { texto: 'x', loja_id: 1, pedido_id: 9999 } });
-    expect(refused.body.errors).toBeTruthy();
+    for (const body of [{ texto: '  ', loja_id: order.loja.id, pedido_id: order.id }, { texto: 'x', loja_id: 1, pedido_id: 9999 }]) {
+      expect((await server.call('POST', '/api/problema', { token, body })).body.errors).toBeTruthy();
+    }
   });
 });

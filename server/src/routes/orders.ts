@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer } from '../auth';
-import { loadCart, parseJsonText, type Cart } from '../cart';
+import { loadCart, parseJsonText, stockShortage, type Cart } from '../cart';
 import type { AppContext } from '../context';
 import { couponById, couponDiscount, couponRefusal } from '../coupons';
 import { orderFeeOptions } from '../delivery';
 import { ok, refusal } from '../envelope';
+import { MAX_LISTED_ORDERS, MAX_PENDING_ORDERS, tooLong } from '../limits';
 import { brl, reais } from '../money';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour } from '../payments';
 import { staticUrl, unitPriceCents } from '../records';
@@ -18,6 +19,14 @@ import { saveCard, type CardRow } from './cards';
 const DECLINED = 'Pagamento recusado pela operadora do cartão. Confira os dados ou use outro cartão.';
 /** Orders above this many centavos (products plus fee) may be paid in two instalments. */
 const TWO_INSTALMENTS_ABOVE = 20000;
+const TOO_MANY_PENDING = 'Você tem pedidos pendentes demais. Aguarde a confirmação dos pedidos em andamento antes de fazer outro.';
+
+/** Thrown inside the order's transaction when a product no longer has the units asked for; nothing is written. */
+class StockShortage extends Error {
+  constructor(readonly productId: number) {
+    super('stock shortage');
+  }
+}
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,7 +44,7 @@ type Priced = { cart: Cart; address: AddressRow; fee: { valor: number; prazo: st
 /** Placing orders (also again after a declined card), listing them, and problem reports. */
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const auth = requireCustomer(db);
+  const auth = requireCustomer(ctx);
 
   /** Checks an order against the catalogue, the customer's data and the shop's rules; a refusal text or the priced order. */
   function price(clienteId: number, order: Obj): Priced | string {
@@ -44,8 +53,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { shop } = cart;
     if (!shop.ativo) return 'A loja está fechada no momento e não está recebendo pedidos.';
     for (const { product, quantidade } of cart.items) {
-      if (product.qtd_estoque <= 0) return `O produto ${product.nome} está sem estoque.`;
-      if (quantidade > product.qtd_estoque) return `Há apenas ${product.qtd_estoque} unidade(s) de ${product.nome} em estoque.`;
+      if (product.qtd_estoque <= 0 || quantidade > product.qtd_estoque) return stockShortage(product);
     }
     if (shop.valor_minimo_centavos !== null && cart.subtotal < shop.valor_minimo_centavos) {
       return `O valor mínimo do pedido para essa loja é de ${brl(shop.valor_minimo_centavos)}.`;
@@ -72,6 +80,8 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const total = Math.max(0, cart.subtotal + feeCents - discount);
     const troco = order.troco === null || order.troco === undefined ? null : str(order.troco);
+    const longText = tooLong({ troco });
+    if (longText) return longText.message;
     if (tipoPagamento === 3 && troco && digitsOf(troco) !== '' && Number(digitsOf(troco)) < total) {
       return `O troco deve ser para um valor a partir de ${brl(total)}.`;
     }
@@ -98,6 +108,8 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!isCardNumber(numero)) return 'Digite um cartão de crédito válido.';
     if (!isCardBrand(card.bandeira)) return 'Bandeira de cartão não aceita.';
     if (isBlank(titular)) return 'Digite o nome completo do titular.';
+    const longName = tooLong({ titular });
+    if (longName) return longName.message;
     if (!EXPIRY.test(validade)) return 'Digite a válidade do cartão corretamente.';
     if (isExpired(validade, ctx.now())) return 'Este cartão está vencido.';
     if (!/^\d{3,4}$/.test(cvv)) return 'Digite o código de segurança do cartão.';
@@ -141,13 +153,29 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
     }
     const line = db.prepare('INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)');
-    const takeStock = db.prepare('UPDATE produtos SET qtd_estoque = qtd_estoque - ? WHERE id = ?');
+    // The check and the decrement are one statement, so another process on the same file cannot take the same units.
+    const takeStock = db.prepare('UPDATE produtos SET qtd_estoque = qtd_estoque - ? WHERE id = ? AND qtd_estoque >= ?');
     for (const { product, quantidade } of priced.cart.items) {
       line.run(id, product.id, product.nome, unitPriceCents(product), quantidade);
-      if (!pay.declined) takeStock.run(quantidade, product.id);
+      if (!pay.declined && takeStock.run(quantidade, product.id, quantidade).changes === 0) throw new StockShortage(product.id);
     }
     return id;
   });
+  const pendingCount = db.prepare<[number], { n: number }>(
+    `SELECT count(*) AS n FROM pedidos WHERE cliente_id = ? AND status_id IN (${ORDER_STATUS.aguardando.id}, ${ORDER_STATUS.recusado.id})`,
+  );
+
+  /** Stores the order in one write transaction; a refusal text when the stock ran out meanwhile. */
+  function storeOrder(clienteId: number, existingId: number | null, priced: Priced, pay: Payment): number | string {
+    try {
+      // IMMEDIATE takes the write lock before the first read, so no other writer comes in between.
+      return store.immediate(clienteId, existingId, priced, pay);
+    } catch (error) {
+      if (!(error instanceof StockShortage)) throw error;
+      const product = db.prepare<[number], { nome: string; qtd_estoque: number }>('SELECT nome, qtd_estoque FROM produtos WHERE id = ?').get(error.productId)!;
+      return stockShortage(product);
+    }
+  }
 
   app.post<{ Body: { data: string }; Params: { id?: number } }>(
     '/pedido/:id?',
@@ -164,6 +192,9 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (existingId !== null) {
         const previous = db.prepare<[number, number], { status_id: number }>('SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?').get(existingId, clienteId);
         if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
+      } else if ((advanceOrders(ctx, clienteId), pendingCount.get(clienteId)!.n >= MAX_PENDING_ORDERS)) {
+        // Refused card orders cost nothing to make; without a cap they would fill the disk.
+        return refusal(TOO_MANY_PENDING);
       }
       const order = parseJsonText(request.body.data);
       if (!isObj(order)) return refusal('Não foi possível ler o pedido.', 'data');
@@ -171,7 +202,8 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (typeof priced === 'string') return refusal(priced);
       const pay = payment(clienteId, order, priced);
       if (typeof pay === 'string') return refusal(pay);
-      const id = store(clienteId, existingId, priced, pay);
+      const id = storeOrder(clienteId, existingId, priced, pay);
+      if (typeof id === 'string') return refusal(id);
       // The app keeps this id and sends the next attempt to /pedido/<id>.
       if (pay.declined) return refusal(DECLINED, 'cartao', { id });
       if (pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
@@ -193,12 +225,15 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['texto', 'loja_id', 'pedido_id'],
-          properties: { texto: { type: 'string', maxLength: 5000 }, loja_id: { type: 'integer' }, pedido_id: { type: 'integer' } },
+          properties: { texto: { type: 'string', maxLength: 10_000 }, loja_id: { type: 'integer' }, pedido_id: { type: 'integer' } },
         },
       },
     },
     async (request) => {
       const { texto, loja_id, pedido_id } = request.body;
+      if (isBlank(texto)) return refusal('Descreva o problema.', 'texto');
+      const longText = tooLong({ texto });
+      if (longText) return refusal(longText.message, longText.field);
       const order = db.prepare('SELECT 1 FROM pedidos WHERE id = ? AND cliente_id = ? AND loja_id = ?').get(pedido_id, request.clienteId, loja_id);
       if (!order) return refusal('Pedido não encontrado.', 'pedido_id');
       const id = db
@@ -234,13 +269,13 @@ type OrderRow = {
   total_centavos: number; endereco_texto: string; created_at: string;
 };
 
-/** The customer's orders as the orders screen lists them, newest first (or just one of them). */
+/** The customer's newest orders as the orders screen lists them, newest first (or just one of them). */
 export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number) {
   const rows = ctx.db
     .prepare<[number, number | null, number | null], OrderRow>(
       `SELECT o.*, l.nome AS loja_nome, s.situacao, s.cor, s.em_andamento FROM pedidos o
        JOIN lojas l ON l.id = o.loja_id JOIN status_pedido s ON s.id = o.status_id
-       WHERE o.cliente_id = ? AND (? IS NULL OR o.id = ?) ORDER BY o.created_at DESC, o.id DESC`,
+       WHERE o.cliente_id = ? AND (? IS NULL OR o.id = ?) ORDER BY o.created_at DESC, o.id DESC LIMIT ${MAX_LISTED_ORDERS}`,
     )
     .all(clienteId, onlyId ?? null, onlyId ?? null);
   const lines = ctx.db.prepare<[number], { produto_id: number; nome: string; preco_centavos: number; quantidade: number; fotos: number }>(

@@ -34,7 +34,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep}`,
+      // The suite logs in far more often than a person would; the backend's default is 10 a minute.
+      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep} --auth-limit 1000`,
       url: `http://127.0.0.1:${E2E.api}/api/configuracao`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -5,6 +5,7 @@ import { spawn, spawnSync, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { benchFlood } from './bench-flood.mjs';
 
 const API = 3533;
 const CEP = 3534;
@@ -118,4 +119,12 @@ try {
   } catch {
     backend.kill();
   }
+}
+
+// A flood of one backend route must leave the other routes' p99 within 3x their quiet value.
+const flood = await benchFlood();
+console.table(flood.rows);
+if (!flood.holds) {
+  console.error("A flood moved a probe's p99 beyond 3x its quiet value.");
+  process.exitCode = 1;
 }

@@ -5,7 +5,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 
 import type { AppContext } from './context';
 import { clientErrorHandler, frameworkError, installErrorHandling } from './errors';
-import { AUTH_ATTEMPTS_PER_MINUTE, MAX_CONNECTIONS_PER_ADDRESS, SEARCHES_PER_MINUTE, TIMEOUTS } from './limits';
+import { AUTH_ATTEMPTS_PER_MINUTE, MAX_CONNECTIONS_PER_ADDRESS, SEARCHES_PER_MINUTE, SEARCHES_PER_SECOND, SLOW_DOWN_MS, TIMEOUTS } from './limits';
 import { installRateLimits } from './rate-limits';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -30,6 +30,10 @@ export type ServerOptions = {
   /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
   authAttemptsPerMinute?: number;
   searchesPerMinute?: number;
+  /** Searches a second from every address together. */
+  searchesPerSecond?: number;
+  /** How long "too many" (429) and "busy" (503) answers are held back; 0 answers at once. */
+  slowDownMs?: number;
 };
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -126,9 +130,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: {
       authAttemptsPerMinute: options.authAttemptsPerMinute ?? AUTH_ATTEMPTS_PER_MINUTE,
       searchesPerMinute: options.searchesPerMinute ?? SEARCHES_PER_MINUTE,
+      searchesPerSecond: options.searchesPerSecond ?? SEARCHES_PER_SECOND,
     },
   };
-  installErrorHandling(app);
+  installErrorHandling(app, { slowDownMs: options.slowDownMs ?? SLOW_DOWN_MS });
   logRequestsBriefly(app);
   await secureHeaders(app);
   await allowCors(app, options.extraOrigins);

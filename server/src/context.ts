@@ -9,5 +9,5 @@ export type AppContext = {
   /** How long an order stays in each in-progress status before it moves on. */
   orderStepMs: number;
   /** Requests a minute one client address (and, for the account routes, one account) may make. */
-  limits: { authAttemptsPerMinute: number; searchesPerMinute: number };
+  limits: { authAttemptsPerMinute: number; searchesPerMinute: number; searchesPerSecond: number };
 };

@@ -37,14 +37,24 @@ const BUSY = 'O servidor está ocupado. Tente novamente em instantes.';
  * Every failure becomes an envelope with a Portuguese message. Nothing from the request goes to the
  * log: a JSON parse message quotes the body, which may hold a password or a card number.
  */
-export function installErrorHandling(app: FastifyInstance): void {
+export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = {}): void {
+  /**
+   * "Too many" and "busy" answers wait before they go: a client that fires again as soon as it is
+   * answered then sends one request a second per connection instead of thousands, and connections
+   * per address are capped.
+   */
+  const slowly = (reply: FastifyReply, status: number, message: string) => {
+    if (slowDownMs <= 0) return reply.code(status).send(refusal(message));
+    return new Promise<void>((done) => setTimeout(done, slowDownMs)).then(() => reply.code(status).send(refusal(message)));
+  };
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       const { field, text } = describe(error.validation[0] as ValidationIssue);
       return reply.code(400).send(refusal(text, field));
     }
     const status = error.statusCode ?? 500;
-    if (error.code === 'SERVER_BUSY') return reply.code(503).send(refusal(BUSY));
+    if (error.code === 'SERVER_BUSY') return slowly(reply, 503, BUSY);
+    if (error.code === 'RATE_LIMITED') return slowly(reply, 429, CLIENT_ERRORS.RATE_LIMITED);
     if (status >= 400 && status < 500) {
       const text = CLIENT_ERRORS[error.code] ?? (error instanceof SyntaxError ? CLIENT_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY : 'Requisição inválida.');
       return reply.code(status).send(refusal(text));

@@ -15,7 +15,14 @@ const customer = (n: number, overrides: Record<string, unknown> = {}) => ({
 });
 
 const address = (overrides: Record<string, unknown> = {}) => ({
-  cep: '01310-100', rua: 'Avenida Paulista', numero: '10', complemento: '', bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'SP', ...overrides,
+  cep: '01310-100',
+  rua: 'Avenida Paulista',
+  numero: '10',
+  complemento: '',
+  bairro: 'Bela Vista',
+  cidade: 'São Paulo',
+  estado: 'SP',
+  ...overrides,
 });
 
 describe('stored texts, bounds and input', () => {
@@ -27,14 +34,34 @@ describe('stored texts, bounds and input', () => {
   });
   afterAll(() => server.app.close());
 
-  const demoProfile = { nome: DEMO_CUSTOMER.nome, email: DEMO_CUSTOMER.email, telefone: DEMO_CUSTOMER.telefone, password: null };
+  const demoProfile = {
+    nome: DEMO_CUSTOMER.nome,
+    email: DEMO_CUSTOMER.email,
+    telefone: DEMO_CUSTOMER.telefone,
+    password: null,
+  };
 
   it.each<[string, string, () => unknown, string]>([
     ['a sign-up name', '/api/cliente', () => customer(1, { nome: 'x'.repeat(101) }), 'nome'],
     ['a street', '/api/endereco', () => address({ rua: 'x'.repeat(121) }), 'rua'],
     ['a change text', '/api/pedido', () => orderBody(cashOrder({ troco: '9'.repeat(21) })), 'troco'],
-    ['a problem text', '/api/problema', () => ({ texto: 'x'.repeat(2001), loja_id: 1, pedido_id: 1 }), 'texto'],
-    ['a card holder', '/api/card/add', () => ({ cartao: '4111 1111 1111 1111', validade: '10/2030', bandeira: 'visa', titular: 'x'.repeat(61) }), 'titular'],
+    [
+      'a problem text',
+      '/api/problema',
+      () => ({ texto: 'x'.repeat(2001), loja_id: 1, pedido_id: 1 }),
+      'texto',
+    ],
+    [
+      'a card holder',
+      '/api/card/add',
+      () => ({
+        cartao: '4111 1111 1111 1111',
+        validade: '10/2030',
+        bandeira: 'visa',
+        titular: 'x'.repeat(61),
+      }),
+      'titular',
+    ],
   ])('refuses %s over its length with a refusal naming it', async (_case, url, body, field) => {
     const reply = await server.call('POST', url, { token, body: body() });
     expect(reply.status).toBe(200);
@@ -56,24 +83,49 @@ describe('stored texts, bounds and input', () => {
   });
 
   it.each<[string, string, string, boolean]>([
-    ['an absurd quantity in a cart quote', '/api/frete-carrinho', '{"produtos":"[{\\"id\\":1,\\"quantidade\\":1e308}]","cep_destino":"01310-100","loja":1}', false],
-    ['a house number that overflows to Infinity', '/api/endereco', JSON.stringify(address()).replace('"numero":"10"', '"numero":1e999'), true],
+    [
+      'an absurd quantity in a cart quote',
+      '/api/frete-carrinho',
+      '{"produtos":"[{\\"id\\":1,\\"quantidade\\":1e308}]","cep_destino":"01310-100","loja":1}',
+      false,
+    ],
+    [
+      'a house number that overflows to Infinity',
+      '/api/endereco',
+      JSON.stringify(address()).replace('"numero":"10"', '"numero":1e999'),
+      true,
+    ],
     ['a house number with no digit', '/api/endereco', JSON.stringify(address({ numero: 'Infinity' })), true],
-    ['a phone without its mask on edit', '/api/perfil/edit', JSON.stringify({ ...demoProfile, telefone: '11987654321' }), true],
+    [
+      'a phone without its mask on edit',
+      '/api/perfil/edit',
+      JSON.stringify({ ...demoProfile, telefone: '11987654321' }),
+      true,
+    ],
   ])('refuses %s', async (_case, url, payload, bearer) => {
     const response = await server.app.inject({
       method: 'POST',
       url,
-      headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(bearer ? { authorization: `Bearer ${token}` } : {}),
+      },
       payload,
     });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual(expect.objectContaining({ errors: expect.anything(), message: expect.any(String) }));
+    expect(response.json()).toEqual(
+      expect.objectContaining({ errors: expect.anything(), message: expect.any(String) }),
+    );
   });
 
   it('answers concurrent sign-ups with one e-mail, or one CPF, with one success and refusals', async () => {
-    for (const same of [(n: number) => customer(10 + n, { email: 'mesmo@example.com' }), (n: number) => customer(30 + n, { cpf: '999.888.777-66' })]) {
-      const replies = await Promise.all(Array.from({ length: 8 }, (_, n) => server.call('POST', '/api/cliente', { body: same(n) })));
+    for (const same of [
+      (n: number) => customer(10 + n, { email: 'mesmo@example.com' }),
+      (n: number) => customer(30 + n, { cpf: '999.888.777-66' }),
+    ]) {
+      const replies = await Promise.all(
+        Array.from({ length: 8 }, (_, n) => server.call('POST', '/api/cliente', { body: same(n) })),
+      );
       expect(replies.map((r) => r.status)).toEqual(Array(8).fill(200));
       expect(replies.filter((r) => !r.body.errors)).toHaveLength(1);
     }
@@ -92,7 +144,9 @@ describe('stored texts, bounds and input', () => {
   });
 
   it('lists only the newest orders, and caps the pending ones a customer may hold', async () => {
-    const demo = (server.db.prepare('SELECT id FROM clientes WHERE email = ?').get(DEMO_CUSTOMER.email) as { id: number }).id;
+    const demo = (
+      server.db.prepare('SELECT id FROM clientes WHERE email = ?').get(DEMO_CUSTOMER.email) as { id: number }
+    ).id;
     const copy = (status: number, count: number) =>
       server.db
         .prepare(
@@ -107,7 +161,10 @@ describe('stored texts, bounds and input', () => {
     expect(listed.andamento.length + listed.anterior.length).toBe(100);
 
     copy(ORDER_STATUS.recusado.id, 50);
-    const refused = await server.call('POST', '/api/pedido', { token, body: orderBody(cardOrder(DECLINED_CARD_NUMBER)) });
+    const refused = await server.call('POST', '/api/pedido', {
+      token,
+      body: orderBody(cardOrder(DECLINED_CARD_NUMBER)),
+    });
     expect(refused.body).toEqual({ errors: true, message: expect.stringContaining('pendentes') });
   });
 });
@@ -120,13 +177,36 @@ describe('rate limits', () => {
   afterAll(() => server.app.close());
 
   const login = (email: string, remoteAddress: string) =>
-    server.app.inject({ method: 'POST', url: '/api/login', remoteAddress, payload: { email, password: 'errada' } });
+    server.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      remoteAddress,
+      payload: { email, password: 'errada' },
+    });
 
   it.each([
     ['one address trying many accounts', (n: number) => login(`pessoa${n}@example.com`, '10.0.0.1')],
     ['many addresses trying one account', (n: number) => login(DEMO_CUSTOMER.email, `10.0.1.${n}`)],
-    ['one address signing up', (n: number) => server.app.inject({ method: 'POST', url: '/api/cliente', remoteAddress: '10.0.2.1', payload: customer(60 + n) })],
-    ['one address asking for passwords', (n: number) => server.app.inject({ method: 'POST', url: '/api/esqueci', remoteAddress: '10.0.3.1', payload: { email: `p${n}@example.com` } })],
+    [
+      'one address signing up',
+      (n: number) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/cliente',
+          remoteAddress: '10.0.2.1',
+          payload: customer(60 + n),
+        }),
+    ],
+    [
+      'one address asking for passwords',
+      (n: number) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/esqueci',
+          remoteAddress: '10.0.3.1',
+          payload: { email: `p${n}@example.com` },
+        }),
+    ],
   ])('answers the eleventh attempt in a minute from %s with 429', async (_case, attempt) => {
     for (let n = 0; n < 10; n++) expect((await attempt(n)).statusCode).not.toBe(429);
     const refused = await attempt(10);
@@ -136,12 +216,30 @@ describe('rate limits', () => {
     expect((await login('outra@example.com', '10.9.9.9')).statusCode).toBe(401);
   });
 
-  it('limits searches per address, and leaves the catalogue open', async () => {
-    const search = () => server.app.inject({ method: 'GET', url: '/api/produtos/search?string=ração&loja_id=&cidade=', remoteAddress: '10.0.4.1' });
-    for (let n = 0; n < 60; n++) await search();
-    expect((await search()).statusCode).toBe(429);
-    expect((await server.app.inject({ method: 'GET', url: '/api/loja/paginate/1?page=1&categoria=0', remoteAddress: '10.0.4.1' })).statusCode).toBe(200);
-  });
+  it.each([
+    ['from one address in a minute', 60, () => '10.0.4.1', 1000],
+    ['from all addresses in a second', 20, (n: number) => `10.0.5.${n}`, undefined],
+  ])(
+    'limits searches %s, and leaves the catalogue open',
+    async (_case, allowed, addressOf, searchesPerSecond) => {
+      const searching = await startServer({ realLimits: true, searchesPerSecond });
+      const search = (n: number) =>
+        searching.app.inject({
+          method: 'GET',
+          url: '/api/produtos/search?string=ração&loja_id=&cidade=',
+          remoteAddress: addressOf(n),
+        });
+      for (let n = 0; n < allowed; n++) expect((await search(n)).statusCode).toBe(200);
+      expect((await search(allowed)).statusCode).toBe(429);
+      const page = await searching.app.inject({
+        method: 'GET',
+        url: '/api/loja/paginate/1?page=1&categoria=0',
+        remoteAddress: addressOf(allowed),
+      });
+      expect(page.statusCode).toBe(200);
+      await searching.app.close();
+    },
+  );
 });
 
 describe('sessions', () => {
@@ -177,7 +275,10 @@ describe('sessions', () => {
 
   it('other than the current one end when the e-mail changes', async () => {
     await server.call('POST', '/api/cliente', { body: customer(80) });
-    const [current, other] = [await server.login('cliente80@example.com', 'segredo1'), await server.login('cliente80@example.com', 'segredo1')];
+    const [current, other] = [
+      await server.login('cliente80@example.com', 'segredo1'),
+      await server.login('cliente80@example.com', 'segredo1'),
+    ];
     const edit = await server.call('POST', '/api/perfil/edit', {
       token: current,
       body: { nome: 'Cliente 80', email: 'novo80@example.com', telefone: '(11) 91234-5678', password: null },
@@ -201,8 +302,14 @@ describe('headers and the connection', () => {
     ['a catalogue reply', '/api/cidades-atendimento', false],
   ])('%s carries the security headers', async (_case, url, noStore) => {
     const token = url === '/api/perfil' ? await server.login() : 'forged';
-    const response = await server.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
-    expect(response.headers).toEqual(expect.objectContaining({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY' }));
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.headers).toEqual(
+      expect.objectContaining({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY' }),
+    );
     expect(response.headers['x-powered-by']).toBeUndefined();
     if (noStore) expect(response.headers['cache-control']).toBe('no-store');
   });
@@ -223,6 +330,9 @@ describe('headers and the connection', () => {
     await closed;
     expect(received).toMatch(/^HTTP\/1\.1 431 /);
     expect(received).toMatch(/Connection: close/i);
-    expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({ errors: true, message: expect.any(String) });
+    expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({
+      errors: true,
+      message: expect.any(String),
+    });
   });
 });

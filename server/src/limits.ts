@@ -35,8 +35,11 @@ export const MAX_SESSIONS = 10;
 
 /** Log-in, sign-up, recovery and password change: attempts per minute, per client address and per account. */
 export const AUTH_ATTEMPTS_PER_MINUTE = 10;
-/** Searches per minute from one client address. */
+/** Searches per minute from one client address, and per second from all of them. */
 export const SEARCHES_PER_MINUTE = 60;
+export const SEARCHES_PER_SECOND = 20;
+/** How long a "too many" or "busy" answer is held back. */
+export const SLOW_DOWN_MS = 1000;
 /** Open connections one client address may hold. */
 export const MAX_CONNECTIONS_PER_ADDRESS = 256;
 
@@ -57,7 +60,9 @@ export const TIMEOUTS = {
 } as const;
 
 /** A refusal of the first field whose text is longer than its maximum, or null. */
-export function tooLong(fields: Partial<Record<keyof typeof MAX_LENGTH, unknown>>): { field: string; message: string } | null {
+export function tooLong(
+  fields: Partial<Record<keyof typeof MAX_LENGTH, unknown>>,
+): { field: string; message: string } | null {
   for (const [field, value] of Object.entries(fields)) {
     const max = MAX_LENGTH[field as keyof typeof MAX_LENGTH];
     if (typeof value === 'string' && value.length > max) {

@@ -21,11 +21,11 @@ export async function installRateLimits(app: FastifyInstance): Promise<void> {
 export const perAddress = (max: number) => ({ rateLimit: { max, timeWindow: MINUTE } });
 
 /**
- * Counts attempts per account (an e-mail or a customer id) in fixed one-minute windows, so that
- * guesses at one account spread over many addresses are limited too. The table forgets expired
- * windows and never holds more than `maxKeys` accounts.
+ * Counts requests per key in fixed windows: per account (an e-mail or a customer id), so that guesses
+ * at one account spread over many addresses are limited too, or one key for a server-wide budget.
+ * The table forgets expired windows and never holds more than `maxKeys` keys.
  */
-export function perAccount(max: number, clock: () => number = Date.now, maxKeys = 10_000) {
+export function perKey(max: number, windowMs = MINUTE, clock: () => number = Date.now, maxKeys = 10_000) {
   const windows = new Map<string, { count: number; endsAt: number }>();
   const prune = (now: number) => {
     for (const [key, window] of windows) if (window.endsAt <= now) windows.delete(key);
@@ -34,17 +34,17 @@ export function perAccount(max: number, clock: () => number = Date.now, maxKeys 
       windows.delete(key); // the oldest windows go first
     }
   };
-  /** preHandler: counts this attempt and answers 429 past the limit. */
-  return (accountOf: (request: FastifyRequest) => string | null) =>
+  /** A hook that counts this request under its key and answers 429 past the limit; a null key is not counted. */
+  return (keyOf: (request: FastifyRequest) => string | null) =>
     async (request: FastifyRequest, _reply: FastifyReply) => {
-      const key = accountOf(request);
+      const key = keyOf(request);
       if (key === null) return;
       const now = clock();
       let window = windows.get(key);
       if (!window || window.endsAt <= now) {
         if (windows.size >= maxKeys) prune(now);
         windows.delete(key);
-        window = { count: 0, endsAt: now + MINUTE };
+        window = { count: 0, endsAt: now + windowMs };
         windows.set(key, window);
       }
       window.count += 1;

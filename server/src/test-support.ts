@@ -23,13 +23,15 @@ export type TestServer = {
  * than a person would, so the per-minute limits are raised unless a test asks for the real ones.
  */
 export async function startServer(
-  options: { logger?: FastifyServerOptions['logger']; db?: Database; realLimits?: boolean } = {},
+  options: { logger?: FastifyServerOptions['logger']; db?: Database; realLimits?: boolean; searchesPerSecond?: number } = {},
 ): Promise<TestServer> {
   const db = options.db ?? openDatabase(':memory:');
   if (!options.db) seedDatabase(db);
   const clock = { now: new Date('2025-03-10T12:00:00.000Z') };
-  const relaxed = options.realLimits ? {} : { authAttemptsPerMinute: 10_000, searchesPerMinute: 10_000 };
-  const app = await buildServer({ db, publicUrl: PUBLIC_URL, now: () => clock.now, orderStepMs: 60_000, logger: options.logger, ...relaxed });
+  const relaxed = options.realLimits
+    ? { searchesPerSecond: options.searchesPerSecond }
+    : { authAttemptsPerMinute: 10_000, searchesPerMinute: 10_000, searchesPerSecond: 10_000 };
+  const app = await buildServer({ db, publicUrl: PUBLIC_URL, now: () => clock.now, orderStepMs: 60_000, logger: options.logger, slowDownMs: 0, ...relaxed });
   const call: TestServer['call'] = async (method, url, { body, token, headers } = {}) => {
     const response = await app.inject({
       method,

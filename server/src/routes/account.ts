@@ -4,7 +4,7 @@ import { createSession, hashPassword, keepOnlySession, requireCustomer, UNKNOWN_
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
 import { tooLong } from '../limits';
-import { perAccount, perAddress } from '../rate-limits';
+import { perAddress, perKey } from '../rate-limits';
 import { CPF, EMAIL, MIN_PASSWORD, PHONE, firstFailure, isBlank } from '../validation';
 import { addressRecord, type AddressRow } from './addresses';
 
@@ -50,7 +50,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       ...limited,
       onRequest: noStore,
-      preHandler: perAccount(perMinute)(emailKey),
+      preHandler: perKey(perMinute)(emailKey),
       schema: { body: { type: 'object', required: ['email', 'password'], properties: { email: text, password: text } } },
     },
     async (request, reply) => {
@@ -67,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       ...limited,
       onRequest: noStore,
-      preHandler: perAccount(perMinute)(emailKey),
+      preHandler: perKey(perMinute)(emailKey),
       schema: {
         body: {
           type: 'object',
@@ -112,7 +112,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       ...limited,
       onRequest: noStore,
-      preHandler: perAccount(perMinute)(emailKey),
+      preHandler: perKey(perMinute)(emailKey),
       schema: { body: { type: 'object', required: ['email'], properties: { email: text } } },
     },
     async (request) => {
@@ -140,7 +140,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       ...limited,
       onRequest: auth,
       // A password change counts against the customer's own limit as well.
-      preHandler: perAccount(perMinute)((request) =>
+      preHandler: perKey(perMinute)((request) =>
         (request.body as { password?: unknown } | null)?.password ? `cliente:${request.clienteId}` : null,
       ),
       schema: {

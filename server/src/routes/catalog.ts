@@ -13,7 +13,7 @@ import {
   type ShopRow,
 } from '../records';
 import { MAX_PAGE, MAX_SEARCH_WORDS } from '../limits';
-import { perAddress } from '../rate-limits';
+import { perAddress, perKey } from '../rate-limits';
 import { searchKey } from '../text';
 
 const PAGE_SIZE = 20;
@@ -129,6 +129,8 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/produtos/search',
     {
       config: perAddress(ctx.limits.searchesPerMinute),
+      // A search scans the catalogue while everything else waits, so the whole server shares a budget too.
+      onRequest: perKey(ctx.limits.searchesPerSecond, 1000)(() => 'all'),
       schema: {
         querystring: {
           type: 'object',
@@ -142,7 +144,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const words = searchKey(request.query.string).split(' ').filter(Boolean).slice(0, MAX_SEARCH_WORDS);
+      const words = [...new Set(searchKey(request.query.string).split(' ').filter(Boolean))].slice(0, MAX_SEARCH_WORDS);
       const lojaId = request.query.loja_id ? Number(request.query.loja_id) : null;
       const cidade = request.query.cidade ? searchKey(request.query.cidade) : '';
       const cityId = cidade ? cityByKey.get(cidade)?.id ?? -1 : null; // an unknown city finds nothing

@@ -1,0 +1,193 @@
+// Floods of one backend route against the latency of another: a fresh demo backend with its default
+// limits, a quiet p99 of the probe routes, then their p99 while many clients flood log-in or search.
+// Flooding clients connect from other loopback addresses (127.0.0.x) than the probes, as other people
+// would. Exits non-zero when a flood moves a probe's p99 beyond 3x its quiet value.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+const API = Number(process.env.BENCH_FLOOD_PORT ?? 3535);
+const CEP = API + 1;
+const FLOOD_MS = Number(process.env.BENCH_FLOOD_MS ?? 5000);
+const QUIET_PROBES = 300;
+const LIMIT = 3;
+
+const PROBES = {
+  'shop page': { method: 'GET', path: '/api/loja/paginate/1?page=1&categoria=0' },
+  'product page': { method: 'GET', path: '/api/produto/1' },
+};
+
+function request(agent, { method, path, body }) {
+  return new Promise((done, failed) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: API,
+        method,
+        path,
+        agent,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => done(res.statusCode));
+      },
+    );
+    req.on('error', failed);
+    req.end(payload);
+  });
+}
+
+const agentFrom = (localAddress) => new http.Agent({ keepAlive: true, maxSockets: 1, localAddress });
+
+async function timed(agent, probe) {
+  const started = performance.now();
+  await request(agent, probe);
+  return performance.now() - started;
+}
+
+function p99(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))];
+}
+
+async function waitFor(path, tries = 150) {
+  const agent = agentFrom('127.0.0.1');
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      if ((await request(agent, { method: 'GET', path })) === 200) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the backend did not come up');
+}
+
+/** Runs `clients` loops of `flood` from their own addresses while the probes run one after another. */
+async function underFlood(name, clients, addressOf, flood) {
+  let stop = false;
+  const statuses = new Map();
+  const loops = Array.from({ length: clients }, async (_, n) => {
+    const agent = agentFrom(addressOf(n));
+    for (let i = 0; !stop; i += 1) {
+      const status = await request(agent, flood(n, i)).catch(() => 'error');
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    }
+    agent.destroy();
+  });
+  const probeAgent = agentFrom('127.0.0.1');
+  const samples = Object.fromEntries(Object.keys(PROBES).map((probe) => [probe, []]));
+  const ends = performance.now() + FLOOD_MS;
+  while (performance.now() < ends) {
+    for (const [probe, spec] of Object.entries(PROBES)) samples[probe].push(await timed(probeAgent, spec));
+  }
+  stop = true;
+  await Promise.all(loops);
+  probeAgent.destroy();
+  const answered = [...statuses.values()].reduce((a, b) => a + b, 0);
+  return { name, samples, answered, statuses: Object.fromEntries(statuses) };
+}
+
+/** Runs the floods against a backend started here; returns the figures and whether they hold. */
+export async function benchFlood() {
+  const backend = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--db',
+      ':memory:',
+      '--port',
+      String(API),
+      '--cep-port',
+      String(CEP),
+    ],
+    {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      stdio: 'ignore',
+    },
+  );
+  try {
+    await waitFor('/api/configuracao');
+    const quietAgent = agentFrom('127.0.0.1');
+    const quiet = {};
+    for (const [probe, spec] of Object.entries(PROBES)) {
+      for (let i = 0; i < 20; i += 1) await timed(quietAgent, spec); // warm-up
+      const samples = [];
+      for (let i = 0; i < QUIET_PROBES; i += 1) samples.push(await timed(quietAgent, spec));
+      quiet[probe] = p99(samples);
+    }
+    quietAgent.destroy();
+
+    const words = Array(100).fill('a').join('%20'); // within the 200 characters a search may have
+    const floods = [
+      // 64 people guessing passwords, each from an address of their own.
+      await underFlood(
+        'log-in, 64 clients from 64 addresses',
+        64,
+        (n) => `127.0.1.${n + 1}`,
+        (n, i) => ({
+          method: 'POST',
+          path: '/api/login',
+          body: { email: `pessoa${n}-${i}@example.com`, password: 'errada' },
+        }),
+      ),
+      // One client guessing from 64 connections.
+      await underFlood(
+        'log-in, 64 connections from one address',
+        64,
+        () => '127.0.2.1',
+        () => ({
+          method: 'POST',
+          path: '/api/login',
+          body: { email: 'demo@kavri.com.br', password: 'errada' },
+        }),
+      ),
+      await underFlood(
+        '100-word search, 50 clients from 50 addresses',
+        50,
+        (n) => `127.0.3.${n + 1}`,
+        () => ({
+          method: 'GET',
+          path: `/api/produtos/search?string=${words}&loja_id=&cidade=`,
+        }),
+      ),
+    ];
+
+    const rows = [];
+    let holds = true;
+    for (const flood of floods) {
+      for (const [probe, samples] of Object.entries(flood.samples)) {
+        const ratio = p99(samples) / quiet[probe];
+        if (ratio > LIMIT) holds = false;
+        rows.push({
+          flood: flood.name,
+          probe,
+          'quiet p99 (ms)': quiet[probe].toFixed(2),
+          'flood p99 (ms)': p99(samples).toFixed(2),
+          ratio: ratio.toFixed(2),
+          'flood replies/s': Math.round(flood.answered / (FLOOD_MS / 1000)),
+          'flood statuses': JSON.stringify(flood.statuses),
+        });
+      }
+    }
+    return { rows, holds };
+  } finally {
+    backend.kill('SIGTERM');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { rows, holds } = await benchFlood();
+  console.table(rows);
+  if (!holds) {
+    console.error(`A flood moved a probe's p99 beyond ${LIMIT}x its quiet value.`);
+    process.exitCode = 1;
+  }
+}

@@ -1,0 +1,103 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { parseCli } from '../cli';
+import { openDatabase, removeDatabaseFile } from './open';
+
+const ROOT = path.resolve(__dirname, '../../..');
+let folder: string;
+beforeEach(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-open-'));
+});
+afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+/** A small real database whose second page is then overwritten with noise. */
+function damagedDatabase(file: string): void {
+  const db = new BetterSqlite3(file);
+  db.exec('CREATE TABLE t (x TEXT); CREATE INDEX t_x ON t(x);');
+  const insert = db.prepare('INSERT INTO t VALUES (?)');
+  db.transaction(() => {
+    for (let i = 0; i < 500; i++) insert.run(`linha ${i}`.repeat(5));
+  })();
+  const pageSize = db.pragma('page_size', { simple: true }) as number;
+  db.close();
+  const fd = fs.openSync(file, 'r+');
+  fs.writeSync(fd, Buffer.alloc(pageSize, 0x5a), 0, pageSize, pageSize * 2);
+  fs.closeSync(fd);
+}
+
+describe('start-up refusals', () => {
+  it.each<[string, () => void, RegExp]>([
+    ['an empty --db', () => parseCli(['--db', ''], process.env), /--db is empty/],
+    [
+      'a folder below a file',
+      () => {
+        fs.writeFileSync(path.join(folder, 'arquivo'), '');
+        openDatabase(path.join(folder, 'arquivo', 'sub', 'kavri.db'));
+      },
+      /not a folder/,
+    ],
+    [
+      'a folder where none can be made',
+      () => openDatabase('/proc/kavri-test/kavri.db'),
+      /Cannot make the database folder/,
+    ],
+    [
+      'a file that is not a database',
+      () => {
+        fs.writeFileSync(path.join(folder, 'k.db'), 'não é um banco de dados '.repeat(100));
+        openDatabase(path.join(folder, 'k.db'));
+      },
+      /damaged/,
+    ],
+    [
+      'a database with damaged pages',
+      () => {
+        damagedDatabase(path.join(folder, 'k.db'));
+        openDatabase(path.join(folder, 'k.db'));
+      },
+      /damaged/,
+    ],
+  ])('refuses %s with a clear message', (_case, start, message) => {
+    expect(start).toThrow(message);
+  });
+
+  it('refuses --reset while another server has the file open, and resets it once that one has closed it', () => {
+    const file = path.join(folder, 'k.db');
+    const running = openDatabase(file);
+    expect(() => removeDatabaseFile(file)).toThrow(/in use by another server/);
+    expect(running.prepare('SELECT count(*) AS n FROM sqlite_master').get()).toEqual({
+      n: expect.any(Number),
+    });
+    running.close();
+    removeDatabaseFile(file);
+    expect(fs.existsSync(file)).toBe(false);
+  });
+
+  it('stops with the reason when the file cannot be written', async () => {
+    const file = path.join(folder, 'k.db');
+    openDatabase(file).close();
+    fs.chmodSync(file, 0o444);
+    fs.chmodSync(folder, 0o777);
+    // root writes any file, so the server runs as nobody there
+    const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/main.ts', '--db', file, '--port', '0', '--cep-port', '0'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, HOME: folder },
+        ...asNobody,
+      },
+    );
+    let output = '';
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const code = await new Promise((done) => child.on('exit', done));
+    expect(code).toBe(1);
+    expect(output).toMatch(/cannot be written/);
+  });
+});

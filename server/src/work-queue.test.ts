@@ -1,0 +1,35 @@
+import { QueueFullError, workQueue } from './work-queue';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+it('runs two tasks at once, lets one wait, refuses the next, and hands a freed slot to the waiting one', async () => {
+  const run = workQueue(2, 1);
+  const gates = [deferred(), deferred(), deferred()];
+  const started: number[] = [];
+  const task = (n: number) => () => {
+    started.push(n);
+    return gates[n].promise.then(() => n);
+  };
+  const results = [run(task(0)), run(task(1)), run(task(2))];
+  await expect(run(task(0))).rejects.toBeInstanceOf(QueueFullError);
+  await Promise.resolve();
+  expect(started).toEqual([0, 1]);
+
+  gates[0].resolve();
+  await results[0];
+  // The freed slot went to the waiting task; a newcomer now waits for the next one.
+  const newcomer = run(async () => {
+    started.push(3);
+    return 3;
+  });
+  await Promise.resolve();
+  expect(started).toEqual([0, 1, 2]);
+  gates[1].resolve();
+  gates[2].resolve();
+  await expect(Promise.all([...results, newcomer])).resolves.toEqual([0, 1, 2, 3]);
+  expect(started).toEqual([0, 1, 2, 3]);
+});

@@ -103,12 +103,17 @@ export function createFastify(logger: FastifyServerOptions['logger'], bodyLimit:
   return app;
 }
 
-/** nosniff, frame denial and the other headers helmet sets; images stay loadable from the app's own origin. */
+/**
+ * nosniff, frame denial and the other headers helmet sets; images stay loadable from the app's own
+ * origin, and no HSTS, which would pin every port of localhost to HTTPS in the browser.
+ */
 export async function secureHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     frameguard: { action: 'deny' },
+    strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
-    contentSecurityPolicy: { directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+    // Replies are JSON and pictures: nothing in them may load or run anything.
+    contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
   });
 }
 

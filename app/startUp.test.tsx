@@ -9,7 +9,7 @@ function neverEnding() {
 }
 
 describe('start-up', () => {
-  it('issues the six restores in order without waiting, then the location step, then push', async () => {
+  it('issues the restores in order without waiting, then the location step, then push', async () => {
     const stores = makeStores();
     const order: string[] = [];
     const track = (name: string) => () => {
@@ -22,6 +22,7 @@ describe('start-up', () => {
     stores.ProdutoStore.getFavorito = track('getFavorito');
     stores.ConfiguracaoStore.setConfiguracao = track('setConfiguracao');
     stores.TutorialStore.getTutorial = track('getTutorial');
+    stores.CarrinhoStore.getCarrinho = track('getCarrinho');
     const services = {
       watchPosition: jest.fn(async (listener: (lat: number, lng: number) => void) => {
         order.push('location');
@@ -40,6 +41,7 @@ describe('start-up', () => {
       'getFavorito',
       'setConfiguracao',
       'getTutorial',
+      'getCarrinho',
       'location',
       'push',
     ]);

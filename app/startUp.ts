@@ -17,6 +17,7 @@ export async function startUp(stores: Stores, services: PlatformServices = realS
   void stores.ProdutoStore.getFavorito();
   void stores.ConfiguracaoStore.setConfiguracao();
   void stores.TutorialStore.getTutorial();
+  void stores.CarrinhoStore.getCarrinho();
   try {
     await services.watchPosition((lat, lng) => stores.ConfiguracaoStore.setCoord(lat, lng));
   } catch (error) {

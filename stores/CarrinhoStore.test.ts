@@ -1,10 +1,16 @@
+import { memoryKeyValueStore } from '../services/keyValueStore';
 import { makeProduct, makeShop } from '../testing/factories';
 import { CarrinhoStore, type Alerter } from './CarrinhoStore';
+import { createStores } from './registry';
 
-function setup() {
+function setup(stored: Record<string, string> = {}) {
   const alerts = { showAlert: jest.fn(), askUser: jest.fn() } satisfies Alerter;
-  return { alerts, cart: new CarrinhoStore(alerts) };
+  const kv = memoryKeyValueStore(stored);
+  return { alerts, kv, cart: new CarrinhoStore(kv, alerts) };
 }
+
+// Lets pending storage promises settle; no time passes.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const shopA = makeShop({ id: 1, nome: 'Loja A' });
 const shopB = makeShop({ id: 2, nome: 'Loja B' });
@@ -85,5 +91,78 @@ describe('CarrinhoStore', () => {
     cart.cleanCart();
     expect(cart.produtos).toHaveLength(0);
     expect(cart.cep).toBe('13010-000');
+  });
+});
+
+describe('cart kept on the device', () => {
+  const storedOf = (kv: ReturnType<typeof setup>['kv']) => JSON.parse(kv.data.get('kavri@carrinho') ?? 'null');
+
+  it('writes the lines and the CEP on every change, and cleanCart removes the key', () => {
+    const { cart, kv } = setup();
+    cart.setProdutoCarrinho(makeProduct({ id: 5, qtd_estoque: 3 }));
+    expect(storedOf(kv).produtos).toMatchObject([{ id: 5, quantidade: 1 }]);
+    cart.increment(5, '+');
+    cart.setCep('13010-000');
+    expect(storedOf(kv)).toMatchObject({ produtos: [{ id: 5, quantidade: 2 }], cep: '13010-000' });
+    cart.increment(5, '-');
+    expect(storedOf(kv).produtos[0].quantidade).toBe(1);
+    cart.setProdutoCarrinho(makeProduct({ id: 6 }));
+    cart.removeProduto(5);
+    expect(storedOf(kv).produtos.map((line: { id: number }) => line.id)).toEqual([6]);
+
+    cart.cleanCart();
+    expect(kv.data.has('kavri@carrinho')).toBe(false);
+    expect(cart.cep).toBe('13010-000');
+  });
+
+  it('restores the lines exactly as stored, with the CEP', async () => {
+    const first = setup();
+    first.cart.setProdutoCarrinho(makeProduct({ id: 5, qtd_estoque: 4, preco: '19.90' }));
+    first.cart.increment(5, '+');
+    first.cart.setCep('01310-100');
+    const stored = first.kv.data.get('kavri@carrinho')!;
+    const withExtraKey = JSON.stringify({ ...JSON.parse(stored), produtos: [{ ...JSON.parse(stored).produtos[0], extra: 'x' }] });
+
+    const { cart } = setup({ 'kavri@carrinho': withExtraKey });
+    await cart.getCarrinho();
+    expect(cart.produtos).toEqual([{ ...first.cart.produtos[0], extra: 'x' }]);
+    expect(cart.cep).toBe('01310-100');
+    expect(cart.getTotal).toBeCloseTo(39.8);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"produtos":['],
+    ['a list', '[]'],
+    ['lines that are not a list', '{"produtos":"x","cep":"1"}'],
+    ['a line without an id', '{"produtos":[{"quantidade":1}]}'],
+    ['a line with no units', '{"produtos":[{"id":1,"quantidade":0}]}'],
+    ['lines of two shops', '{"produtos":[{"id":1,"quantidade":1,"loja_id":1},{"id":2,"quantidade":1,"loja_id":2}]}'],
+  ])('starts empty from %s', async (_name, text) => {
+    const { cart } = setup({ 'kavri@carrinho': text });
+    await cart.getCarrinho();
+    expect(cart.produtos).toEqual([]);
+    expect(cart.cep).toBe('');
+  });
+
+  it('keeps a change made before the restore lands', async () => {
+    const { cart } = setup({ 'kavri@carrinho': '{"produtos":[{"id":1,"quantidade":2}],"cep":""}' });
+    const restoring = cart.getCarrinho();
+    cart.setProdutoCarrinho(makeProduct({ id: 9 }));
+    await restoring;
+    expect(cart.produtos.map((line) => line.id)).toEqual([9]);
+  });
+
+  it('outlives a logout: written back once the device store is wiped', async () => {
+    const kv = memoryKeyValueStore({ 'kavri@cidade': 'Campinas', 'zelmora@favoritos': '[]' });
+    const stores = createStores(kv, memoryKeyValueStore({ 'zelmora@token': 't' }));
+    stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 5 }));
+    stores.ClienteStore.logout();
+    await settle();
+    expect([...kv.data.keys()]).toEqual(['kavri@carrinho']);
+    expect(stores.CarrinhoStore.produtos).toHaveLength(1);
+
+    const next = new CarrinhoStore(kv);
+    await next.getCarrinho();
+    expect(next.produtos.map((line) => line.id)).toEqual([5]);
   });
 });

@@ -1,6 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { askUser, showAlert } from '../services/alert';
+import type { KeyValueStore } from '../services/keyValueStore';
 import {
   effectivePrice,
   mainPhoto,
@@ -10,6 +11,8 @@ import {
   type Product,
 } from '../screens/catalog/records';
 import { sameId, toNumber } from '../util';
+import { CART_KEY } from './keys';
+import { parseStoredCart, storedCartText } from './storedCart';
 
 /** One product in the cart with what checkout needs of its shop. Also sent as is to the fee quote and the order. */
 export type CartLine = {
@@ -73,8 +76,44 @@ export class CarrinhoStore {
   cep = '';
   objectFretes: FeeOption[] = [];
 
-  constructor(private readonly alerts: Alerter = { showAlert, askUser }) {
-    makeAutoObservable<CarrinhoStore, 'alerts'>(this, { alerts: false });
+  /** Set by the first change of this run: a restore that lands later must not undo it. */
+  private changed = false;
+
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly alerts: Alerter = { showAlert, askUser },
+  ) {
+    makeAutoObservable<CarrinhoStore, 'kv' | 'alerts' | 'changed'>(this, {
+      kv: false,
+      alerts: false,
+      changed: false,
+    });
+  }
+
+  /** Restores the cart of the last run; a stored text that is not a cart leaves it empty. */
+  async getCarrinho(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.kv.get(CART_KEY);
+    } catch {
+      return;
+    }
+    const cart = stored === null ? null : parseStoredCart(stored);
+    if (!cart || this.changed) return;
+    runInAction(() => {
+      this.produtos = cart.produtos;
+      this.cep = cart.cep;
+    });
+  }
+
+  /**
+   * Writes the lines and the CEP under their own key. Every change calls it, and logout calls it again
+   * once the device store is wiped so that the cart outlives the session.
+   */
+  gravarCarrinho(): void {
+    this.changed = true;
+    // Writes are issued in the order of the changes; a failed one leaves the cart in memory only.
+    this.kv.set(CART_KEY, storedCartText(this)).catch(() => undefined);
   }
 
   setProdutoCarrinho(produto: Product): void {
@@ -86,34 +125,42 @@ export class CarrinhoStore {
     }
     if (!this.produtos.some((line) => sameId(line.id, produto.id))) {
       this.produtos.push(lineOf(produto));
+      this.gravarCarrinho();
     }
   }
 
   replaceCart(produto: Product): void {
     this.produtos = [lineOf(produto)];
+    this.gravarCarrinho();
   }
 
   increment(id: unknown, direction: '+' | '-'): void {
     const line = this.produtos.find((entry) => sameId(entry.id, id));
     if (!line) return;
     if (direction === '+') {
-      if (line.quantidade < toNumber(line.qtd_estoque)) line.quantidade += 1;
-      else
+      if (line.quantidade < toNumber(line.qtd_estoque)) {
+        line.quantidade += 1;
+        this.gravarCarrinho();
+      } else
         this.alerts.showAlert(
           'Aviso',
           `No momento so temos ${String(line.qtd_estoque ?? 0)} unidade(s) no estoque.`,
         );
     } else if (line.quantidade > 1) {
       line.quantidade -= 1;
+      this.gravarCarrinho();
     }
   }
 
   removeProduto(id: unknown): void {
     this.produtos = this.produtos.filter((line) => !sameId(line.id, id));
+    this.gravarCarrinho();
   }
 
   cleanCart(): void {
     this.produtos = [];
+    this.changed = true;
+    this.kv.remove(CART_KEY).catch(() => undefined);
   }
 
   get getTotal(): number {
@@ -122,6 +169,7 @@ export class CarrinhoStore {
 
   setCep(cep: string): void {
     this.cep = cep;
+    this.gravarCarrinho();
   }
 
   setObjectFretes(options: FeeOption[]): void {

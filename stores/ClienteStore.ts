@@ -14,8 +14,14 @@ export class ClienteStore {
   constructor(
     private readonly kv: KeyValueStore,
     private readonly secure: KeyValueStore,
+    /** Runs once logout has wiped the device store: what must outlive the session is written back. */
+    private readonly afterWipe: () => void = () => undefined,
   ) {
-    makeAutoObservable<ClienteStore, 'kv' | 'secure'>(this, { kv: false, secure: false });
+    makeAutoObservable<ClienteStore, 'kv' | 'secure' | 'afterWipe'>(this, {
+      kv: false,
+      secure: false,
+      afterWipe: false,
+    });
   }
 
   async setToken(token: string): Promise<void> {
@@ -73,7 +79,10 @@ export class ClienteStore {
 
   logout(): void {
     // Neither wipe is awaited: the session ends at once.
-    this.kv.clear().catch(() => undefined);
+    this.kv
+      .clear()
+      .then(() => this.afterWipe())
+      .catch(() => undefined);
     this.secure.remove(TOKEN_KEY).catch(() => undefined);
     this.token = '';
     this.dados = {};

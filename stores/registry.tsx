@@ -23,7 +23,9 @@ export function createStores(
   kv: KeyValueStore = asyncKeyValueStore,
   secure: KeyValueStore = secureTokenStore,
 ): Stores {
-  const cliente = new ClienteStore(kv, secure);
+  const carrinho = new CarrinhoStore(kv);
+  // The cart is not part of the session: logout writes it back once the device store is wiped.
+  const cliente = new ClienteStore(kv, secure, () => carrinho.gravarCarrinho());
   // Bearer calls read the token held when each call starts.
   setTokenReader(() => cliente.token);
   return {
@@ -32,7 +34,7 @@ export function createStores(
     ProdutoStore: new ProdutoStore(kv),
     ConfiguracaoStore: new ConfiguracaoStore(),
     TutorialStore: new TutorialStore(kv),
-    CarrinhoStore: new CarrinhoStore(),
+    CarrinhoStore: carrinho,
   };
 }
 

@@ -9,7 +9,11 @@ export type CliOptions = {
   cepPublicUrl: string;
   /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
   authLimit: number | undefined;
+  /** How long a new order stays in each in-progress status. */
+  orderStepMs: number;
 };
+
+const DEFAULT_ORDER_STEP_SECONDS = 180;
 
 export const DEFAULT_DB = path.join('server', 'data', 'kavri.db');
 
@@ -20,14 +24,25 @@ function port(value: string | undefined, fallback: number, name: string): number
   return n;
 }
 
-/** Reads the command line (--reset, --db, --port, --cep-port, --auth-limit) over the environment (PORT, CEP_PORT, PUBLIC_URL). */
+/** Seconds in each order status; demos and browser tests shorten it to watch an order move. */
+function orderStepSeconds(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_ORDER_STEP_SECONDS;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 1 || n > 86_400) throw new Error(`Invalid --order-step-seconds: ${value}`);
+  return n;
+}
+
+/**
+ * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --order-step-seconds) over the
+ * environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
+ */
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const flags: Record<string, string | undefined> = {};
   let reset = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--reset') reset = true;
-    else if (arg === '--db' || arg === '--port' || arg === '--cep-port' || arg === '--auth-limit') {
+    else if (arg === '--db' || arg === '--port' || arg === '--cep-port' || arg === '--auth-limit' || arg === '--order-step-seconds') {
       const value = argv[++i];
       if (value === undefined) throw new Error(`${arg} needs a value`);
       flags[arg] = value;
@@ -46,5 +61,6 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     publicUrl: (env.PUBLIC_URL ?? `http://localhost:${httpPort}`).replace(/\/+$/, ''),
     cepPublicUrl: `http://localhost:${cepPort}`,
     authLimit,
+    orderStepMs: orderStepSeconds(flags['--order-step-seconds'] ?? env.ORDER_STEP_SECONDS) * 1000,
   };
 }

@@ -25,7 +25,13 @@ async function main(): Promise<void> {
 
   // Warnings and errors only, unless LOG_LEVEL=info asks for one line per request.
   const logger = { level: process.env.LOG_LEVEL ?? 'warn' };
-  const api = await buildServer({ db, publicUrl: options.publicUrl, logger, authAttemptsPerMinute: options.authLimit });
+  const api = await buildServer({
+    db,
+    publicUrl: options.publicUrl,
+    logger,
+    authAttemptsPerMinute: options.authLimit,
+    orderStepMs: options.orderStepMs,
+  });
   const cep = await buildCepServer({ logger });
   await listen(api, options.port, '--port');
   await listen(cep, options.cepPort, '--cep-port');

@@ -1,5 +1,5 @@
 import type { Money } from '../screens/catalog/records';
-import { pathId } from '../util';
+import { pathId, toNumber } from '../util';
 import { call, query, type CallResult } from './http';
 
 /** A coupon as the check returns it: "taxa" pays the delivery fee, any other kind takes `valor` off. */
@@ -25,6 +25,24 @@ export const checkCoupon = (check: CouponCheck, cidade: string) =>
     body: { cupom: check.cupom, loja_id: check.loja_id, valor_pedido: check.valor_pedido },
     exchange: 'coupon',
   });
+
+/** What the order-placed screen shows of a placed order: its number and total, when the reply gives them. */
+export type PlacedOrder = { id?: number | string; valor_total?: Money };
+
+/** The number and total of the order a successful reply carries; a missing or odd field is left out. */
+export function placedOrderOf(data: unknown): PlacedOrder {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
+  const { id, valor_total } = data as Record<string, unknown>;
+  const placed: PlacedOrder = {};
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\w+$/.test(id))) placed.id = id;
+  if (
+    (typeof valor_total === 'number' || typeof valor_total === 'string') &&
+    Number.isFinite(toNumber(valor_total))
+  ) {
+    placed.valor_total = valor_total;
+  }
+  return placed;
+}
 
 const hasId = (record: RejectedOrder | null | undefined): record is RejectedOrder & { id: number | string } =>
   record?.id !== undefined && record.id !== null && record.id !== '';

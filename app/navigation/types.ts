@@ -4,6 +4,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { Product, Shop } from '../../screens/catalog/records';
+import type { PlacedOrder } from '../../services/checkout';
 
 /** A saved card as the backend lists it. */
 export type SavedCard = Record<string, unknown>;
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   StoreCart: undefined;
   ForgotPassword: undefined;
   Checkout: undefined;
-  Concluido: undefined;
+  Concluido: PlacedOrder | undefined;
   PersonalData: undefined;
   FinancialData: undefined;
   PrivacyPolicy: undefined;

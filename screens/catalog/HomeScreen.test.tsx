@@ -87,6 +87,17 @@ describe('home: shops of the chosen city', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: shop });
   });
 
+  it('marks closed shops with a badge and leaves open ones and those without the flag unmarked', async () => {
+    const closed = makeShop({ id: 1, nome: 'Aves & Peixes', ativo: 0 });
+    const { ativo: _omitted, ...withoutFlag } = makeShop({ id: 3, nome: 'Sem Flag' });
+    backend({ Campinas: { lojas: [closed, makeShop({ id: 2, nome: 'Pet Feliz', ativo: true }), withoutFlag] } });
+    const { stores } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
+    await act(() => stores.LojaStore.getCidade());
+    expect(await screen.findByRole('button', { name: 'Aves & Peixes, Fechada' })).toBeTruthy();
+    expect(screen.getAllByText('Fechada')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Pet Feliz' })).toBeTruthy();
+  });
+
   it('shows the failure and keeps the shops shown before', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.use(

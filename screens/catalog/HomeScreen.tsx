@@ -17,7 +17,7 @@ import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
 import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { CityChooserModal } from './CityChooserModal';
-import { listOf, type Banner, type Segment, type Shop, type ShopsOfCity } from './records';
+import { isMarkedClosed, listOf, type Banner, type Segment, type Shop, type ShopsOfCity } from './records';
 import { ShopCard } from './ShopCard';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -147,6 +147,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
           <ShopCard
             nome={text(item?.nome)}
             urlLogo={text(item?.url_logo)}
+            fechada={isMarkedClosed(item)}
             onPress={() => navigation.navigate('StoreDetails', { idLoja: item.id, loja: item })}
           />
         )}

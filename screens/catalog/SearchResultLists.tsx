@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ProductCard } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
-import { isUnavailable, mainPhoto, type Product, type Shop } from './records';
+import { isMarkedClosed, isUnavailable, mainPhoto, type Product, type Shop } from './records';
 import { ShopCard } from './ShopCard';
 
 const GRID_PADDING = 10;
@@ -48,7 +48,14 @@ type ShopsProps = { lojas: Shop[]; countLine: string | null; onOpen: (item: Shop
 
 export function ShopResults({ lojas, countLine, onOpen }: ShopsProps) {
   const renderItem = useCallback<ListRenderItem<Shop>>(
-    ({ item }) => <ShopCard nome={item.nome} urlLogo={item.url_logo} onPress={() => onOpen(item)} />,
+    ({ item }) => (
+      <ShopCard
+        nome={item.nome}
+        urlLogo={item.url_logo}
+        fechada={isMarkedClosed(item)}
+        onPress={() => onOpen(item)}
+      />
+    ),
     [onOpen],
   );
   return (
@@ -69,7 +76,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 24 },
   grid: { paddingHorizontal: GRID_PADDING },
-  count: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.grey, marginHorizontal: 16, marginVertical: 10 },
+  count: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 14,
+    color: colors.grey,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
   // The grid is already inset: its count line lines up with the product tab's.
   countInGrid: { marginHorizontal: 16 - GRID_PADDING },
 });

@@ -6,17 +6,24 @@ import { SvgXml } from 'react-native-svg';
 import { logoPlaceholderSvg } from '../../assets/images/icons/cityIcons';
 import { colors, fonts } from '../../components/theme';
 
-type Props = { nome?: string; urlLogo?: string; onPress: () => void };
+type Props = { nome?: string; urlLogo?: string; fechada?: boolean; onPress: () => void };
 
 /** A shop's logo (fitted into a fixed-height box) with its name; one third of a grid row. */
-export function ShopCard({ nome, urlLogo, onPress }: Props) {
+export function ShopCard({ nome, urlLogo, fechada = false, onPress }: Props) {
   const [loaded, setLoaded] = useState(false);
   const hasLogo = typeof urlLogo === 'string' && urlLogo !== '';
   return (
     <View style={styles.cell}>
-      <Pressable accessibilityRole="button" accessibilityLabel={nome || 'Loja'} onPress={onPress} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${nome || 'Loja'}${fechada ? ', Fechada' : ''}`}
+        onPress={onPress}
+        style={styles.card}
+      >
         <View style={styles.logoBox}>
-          {!loaded ? <SvgXml xml={logoPlaceholderSvg} width={56} height={56} style={styles.placeholder} /> : null}
+          {!loaded ? (
+            <SvgXml xml={logoPlaceholderSvg} width={56} height={56} style={styles.placeholder} />
+          ) : null}
           {hasLogo ? (
             <Image
               source={{ uri: urlLogo }}
@@ -27,6 +34,11 @@ export function ShopCard({ nome, urlLogo, onPress }: Props) {
               transition={150}
               accessibilityIgnoresInvertColors
             />
+          ) : null}
+          {fechada ? (
+            <View style={styles.closedBadge}>
+              <Text style={styles.closedText}>Fechada</Text>
+            </View>
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2}>
@@ -54,6 +66,16 @@ const styles = StyleSheet.create({
   logoBox: { width: '100%', height: 80, alignItems: 'center', justifyContent: 'center' },
   placeholder: { position: 'absolute' },
   logo: { width: '100%', height: '100%' },
+  closedBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: colors.red,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  closedText: { fontFamily: fonts.ralewayBold, fontSize: 10, color: colors.white },
   name: {
     marginTop: 6,
     fontFamily: fonts.ralewaySemiBold,

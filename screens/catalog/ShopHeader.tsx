@@ -10,6 +10,7 @@ import {
   delivers,
   deliversFree,
   hasAddress,
+  isMarkedClosed,
   listOf,
   shopAddressLine,
   type Category,
@@ -52,9 +53,16 @@ function ShopBox({ shop, onShowHours }: { shop: Shop; onShowHours: () => void })
         ) : null}
       </View>
       <View style={styles.details}>
-        <Text style={styles.name} accessibilityRole="header">
-          {shop.nome ?? ''}
-        </Text>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} accessibilityRole="header">
+            {shop.nome ?? ''}
+          </Text>
+          {isMarkedClosed(shop) ? (
+            <View style={styles.closedBadge}>
+              <Text style={styles.closedText}>Fechada</Text>
+            </View>
+          ) : null}
+        </View>
         {hasAddress(shop) ? <Text style={styles.address}>{shopAddressLine(shop)}</Text> : null}
         <Pressable
           accessibilityRole="link"
@@ -141,7 +149,10 @@ const styles = StyleSheet.create({
   },
   freeBadgeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 11, color: colors.white },
   details: { flex: 1, marginLeft: 14, justifyContent: 'center' },
-  name: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
+  closedBadge: { backgroundColor: colors.red, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  closedText: { fontFamily: fonts.ralewayBold, fontSize: 11, color: colors.white },
   address: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 4 },
   hoursLink: { marginTop: 8, alignSelf: 'flex-start' },
   hoursLinkText: {

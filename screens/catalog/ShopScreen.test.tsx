@@ -212,6 +212,19 @@ describe('shop page: the shop box', () => {
     else expect(screen.queryByText(/Entregue por/)).toBeNull();
   });
 
+  it.each([
+    [{ ativo: false }, true],
+    [{ ativo: 0 }, true],
+    [{ ativo: null }, true],
+    [{ ativo: true }, false],
+    [{ ativo: 1 }, false],
+  ])('marks a shop %j as closed next to its name: %s', async (flag, closed) => {
+    backend({}, flag);
+    renderShop();
+    await screen.findByText('Produto 0-1-0');
+    expect(screen.queryByText('Fechada') !== null).toBe(closed);
+  });
+
   it('shows the free-delivery badge whatever taxa_entrega holds', async () => {
     backend({}, { entrega_gratis: 1, taxa_entrega: 0 });
     renderShop();

@@ -107,5 +107,13 @@ export function isOpen(shop: Shop | null | undefined): boolean {
   return Number.isNaN(n) ? Boolean(ativo) : n !== 0;
 }
 
+/**
+ * A shop record that says it is closed. Lists need not carry `ativo`; a record without it is not marked,
+ * so a backend that leaves the field out of its lists does not mark every shop.
+ */
+export function isMarkedClosed(shop: Shop | null | undefined): boolean {
+  return !!shop && typeof shop === 'object' && 'ativo' in shop && !isOpen(shop);
+}
+
 export const delivers = (shop: Shop | null | undefined) => isFlagOn(shop?.taxa_entrega);
 export const deliversFree = (shop: Shop | null | undefined) => isFlagOn(shop?.entrega_gratis);

@@ -377,7 +377,7 @@ describe('checkout: placing the order', () => {
     expect(screen.getByDisplayValue('R$250,00')).toBeTruthy();
     finish();
 
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
     expect(stores.CarrinhoStore.produtos).toEqual([]);
     expect(orders.map((order) => order.path)).toEqual(['/pedido']);
     expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 3, troco: 'R$250,00' })));
@@ -389,7 +389,7 @@ describe('checkout: placing the order', () => {
     await chooseAddressAndFee();
     fireEvent.press(screen.getByRole('radio', { name: 'Pagamento na entrega (Débito)' }));
     finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
     expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 2 })));
   });
 
@@ -492,7 +492,7 @@ describe('checkout: placing the order', () => {
     finish();
     await waitFor(() => expect(alertTexts()).toEqual(['Pagamento recusado.', 'Recusado de novo.']));
     finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido/57', '/pedido/57']);
     // The same order goes again.
     expect(new Set(orders.map((order) => order.text)).size).toBe(1);
@@ -509,7 +509,7 @@ describe('checkout: placing the order', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['Tente novamente.']));
     refuse = false;
     finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido']);
   });
 

@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { ActionButton } from '../../components/ActionButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
+import { formatNumber } from '../../util';
 import { orderPlacedArt } from './checkoutIcons';
 
 /** Shown once an order is placed; checkout has left the stack, so back leads to the emptied cart. */
-export default function ConcluidoScreen({ navigation }: RootScreenProps<'Concluido'>) {
+export default function ConcluidoScreen({ navigation, route }: RootScreenProps<'Concluido'>) {
+  const { id, valor_total } = route.params ?? {};
   return (
     <View style={styles.screen}>
       {/* The share icon is part of the band's look here and does nothing. */}
@@ -22,7 +25,16 @@ export default function ConcluidoScreen({ navigation }: RootScreenProps<'Conclui
           <Text style={styles.text}>Acompanhe seu produto em</Text>
           <Text style={[styles.text, styles.path]}>{'Perfil > Pedidos'}</Text>
         </View>
+        {id !== undefined || valor_total !== undefined ? (
+          <View style={styles.summary}>
+            {id !== undefined ? <Text style={styles.number}>{`Pedido nº ${id}`}</Text> : null}
+            {valor_total !== undefined ? (
+              <Text style={styles.text}>{`Total R$ ${formatNumber(valor_total)}`}</Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
+      <ActionButton texto="Ver meus pedidos" onPress={() => navigation.navigate('Orders')} />
     </View>
   );
 }
@@ -41,5 +53,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.ralewayBold, fontSize: 28, color: colors.orange },
   path: { fontFamily: fonts.ralewayBold },
+  summary: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.paleBlue },
+  number: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
   text: { fontFamily: fonts.raleway, fontSize: 17, lineHeight: 26, color: colors.navy, textAlign: 'center' },
 });

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchAddresses, type Address } from '../../services/addresses';
 import { showAlert } from '../../services/alert';
 import { fetchCards, type SavedCardRecord } from '../../services/cards';
-import { checkCoupon, placeOrder, type Coupon, type RejectedOrder } from '../../services/checkout';
+import {
+  checkCoupon,
+  placedOrderOf,
+  placeOrder,
+  type Coupon,
+  type RejectedOrder,
+} from '../../services/checkout';
 import { cartFeeChoice, requestCartFee } from '../../services/fees';
 import { hasPayload, isRefused, messageOf } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
@@ -98,7 +104,7 @@ export function useCheckout(navigation: CheckoutNavigation) {
         }
         carrinho.cleanCart();
         // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
-        navigation.replace('Concluido');
+        navigation.replace('Concluido', placedOrderOf(reply.data));
       },
     ).finally(() => {
       placing.current = false;

@@ -9,7 +9,7 @@ describe('order status step', () => {
     [['--order-step-seconds', 'fast'], {}, null],
     [['--order-step-seconds'], {}, null],
   ])('%j with %j gives %s ms (null: refused)', (argv, env, expected) => {
-    const parse = () => parseCli(argv, env);
+    const parse = () => parseCli(argv, env as NodeJS.ProcessEnv);
     if (expected === null) expect(parse).toThrow();
     else expect(parse().orderStepMs).toBe(expected);
   });

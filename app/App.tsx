@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStores, StoresProvider, useStore, useStores, type Stores } from '../stores/registry';
 import { AlertHost } from '../components/AlertHost';
 import { Navigation } from './navigation/Navigation';
+import { followLoginFlow, planRebuild, type LoginFlow, type RebuildPlan } from './navigation/rebuildPlan';
 import { startPushStep, startUp, type PlatformServices } from './startUp';
 import { useAppFonts } from './fonts';
 
@@ -30,8 +32,30 @@ const Root = observer(function Root({ services }: { services?: PlatformServices 
     startPushStep(services);
   }, [all, services]);
 
-  // A new key builds a new map, which restarts navigation on the Products tab.
-  return <Navigation key={cliente.logado ? 'in' : 'out'} logado={cliente.logado} />;
+  // The log-in flow seen in the current map decides where the next one starts.
+  const loginFlow = useRef<LoginFlow | null>(null);
+  const followState = useCallback((state: NavigationState | undefined) => {
+    loginFlow.current = followLoginFlow(state, loginFlow.current);
+  }, []);
+  const { logado } = cliente;
+  // Planned once per value of the flag, so a render for another reason keeps the plan.
+  const planned = useRef<{ logado: boolean; plan: RebuildPlan } | null>(null);
+  if (planned.current?.logado !== logado) {
+    planned.current = { logado, plan: planRebuild(logado, loginFlow.current) };
+    loginFlow.current = null;
+  }
+  const { plan } = planned.current;
+
+  // A new key builds a new map, which restarts navigation on the Products tab (or where the plan says).
+  return (
+    <Navigation
+      key={logado ? 'in' : 'out'}
+      logado={logado}
+      initialState={plan.initialState}
+      keepInitialLink={plan.keepInitialLink}
+      onStateChange={followState}
+    />
+  );
 });
 
 export function App({ appStores = stores, services }: { appStores?: Stores; services?: PlatformServices }) {

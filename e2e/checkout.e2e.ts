@@ -83,7 +83,7 @@ test('a guest fills the cart, logs in, pays cash with change and the order is li
   await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
   await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
   await shown(page.getByRole('button', { name: 'Entrar' })).click();
-  await shown(page.getByRole('button', { name: 'Carrinho' })).first().click();
+  // The logged-in map opens the cart again.
   await checkoutWithStandardDelivery(page);
 
   await shown(page.getByRole('radio', { name: 'Pagamento em dinheiro' })).click();

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { makeProduct, makeShop } from '../../testing/factories';
+import { memoryKeyValueStore } from '../../services/keyValueStore';
+import { createStores } from '../../stores/registry';
 import { App, resetStartUpForTests } from '../App';
 import { Navigation } from './Navigation';
 import { resetLinkingForTests } from './linking';
@@ -101,6 +103,101 @@ describe('links', () => {
       expect(screen.queryByLabelText('Voltar')).toBeNull();
       expect(asked).toEqual([]);
     }
+    initial.mockRestore();
+  });
+});
+
+function launch(stores = makeStores({ 'tusko@tutorial': 'true' })) {
+  resetStartUpForTests();
+  stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
+  render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+  return stores;
+}
+
+describe('log-in begun from the cart', () => {
+  const fill = (fields: Record<string, string>) => {
+    for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
+  };
+  const logIn = () => {
+    fill({ 'E-mail': 'ana@kavri.com.br', Senha: 'abc123' });
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  };
+  const signUp = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    fill({
+      Nome: 'Ana Souza',
+      'E-mail': 'ana@kavri.com.br',
+      Telefone: '11987654321',
+      CPF: '52998224725',
+      Senha: 'abc123',
+      'Confirme a senha': 'abc123',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR CADASTRO' }));
+  };
+  const openCartLogIn = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'EFETUAR LOGIN' }));
+    await screen.findByText('Esqueci a senha');
+  };
+  // Backing out of a log-in begun at the cart, then logging in from the Perfil tab.
+  const fromPerfilAfterCart = async () => {
+    await openCartLogIn();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await screen.findByRole('button', { name: 'EFETUAR LOGIN' });
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await screen.findByText('Selecione a cidade');
+    fireEvent.press(tab('Perfil'));
+    await screen.findByText('Esqueci a senha');
+    logIn();
+  };
+
+  beforeEach(() => {
+    server.use(
+      http.post(api('/login'), () => HttpResponse.json({ token: 'sessao', data: { nome: 'Ana' } })),
+      http.post(api('/cliente'), () => HttpResponse.json({ data: { token: 'sessao', data: { nome: 'Ana' } } })),
+    );
+  });
+
+  it.each([
+    ['a log-in from the cart returns to the cart', async () => (await openCartLogIn(), logIn()), true],
+    ['a sign-up from the cart returns to the cart', async () => (await openCartLogIn(), signUp()), true],
+    ['a log-in from the Perfil tab lands on the tabs', fromPerfilAfterCart, false],
+  ])('%s', async (_name, steps, onCart) => {
+    const stores = launch();
+    stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ nome: 'Ração Premium', preco: 50 }));
+    await screen.findByText('Selecione a cidade');
+
+    await steps();
+
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Esqueci a senha')).toBeNull());
+    if (onCart) {
+      expect(await screen.findByRole('button', { name: 'PROSSEGUIR' })).toBeVisible();
+      // The tabs lie below the cart: back leads to the Products tab.
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    }
+    expect(await screen.findByText('Selecione a cidade')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'PROSSEGUIR' })).toBeNull();
+    expect(selected('Produtos')).toBe(true);
+  });
+});
+
+describe('a link that starts the app', () => {
+  it('stays open when the stored session rebuilds the map, and not after a later logout', async () => {
+    server.use(http.get(api('/produto/:id'), () => HttpResponse.json({ data: makeProduct({ id: 42, nome: 'Coleira Azul' }) })));
+    const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
+    const stores = createStores(
+      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      memoryKeyValueStore({ 'zelmora@token': 'sessao' }),
+    );
+    launch(stores);
+
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    expect(await screen.findByText('Coleira Azul')).toBeVisible();
+
+    act(() => stores.ClienteStore.logout());
+    await waitFor(() => expect(screen.queryByText('Coleira Azul')).toBeNull());
+    expect(selected('Produtos')).toBe(true);
     initial.mockRestore();
   });
 });

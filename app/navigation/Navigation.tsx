@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationProp,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -89,12 +94,21 @@ function DrawerTabs({ logado }: { logado: boolean }) {
   );
 }
 
+type Props = {
+  logado: boolean;
+  /** Where a rebuilt map starts instead of the tabs alone. */
+  initialState?: InitialState;
+  /** Follow the link the app was started with, as the first map did. */
+  keepInitialLink?: boolean;
+  onStateChange?: (state: NavigationState | undefined) => void;
+};
+
 /** The whole map for one value of the logged-in flag; the root rebuilds it whenever the flag changes. */
-export function Navigation({ logado }: { logado: boolean }) {
-  const [linking] = useState(buildLinking);
+export function Navigation({ logado, initialState, keepInitialLink = false, onStateChange }: Props) {
+  const [linking] = useState(() => buildLinking(keepInitialLink));
   useEffect(markMapShown, []);
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} initialState={initialState} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs">{() => <DrawerTabs logado={logado} />}</Stack.Screen>
         <Stack.Screen name="Login" component={LoginScreen} />

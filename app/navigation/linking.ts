@@ -18,11 +18,12 @@ export function markMapShown(): void {
 
 /**
  * Links open a product or a shop page. The map is rebuilt at every log-in and logout; only its first build
- * follows the URL the app was opened with, so a rebuild lands on the tabs as it must.
+ * follows the URL the app was opened with, so a rebuild lands on the tabs as it must. The map rebuilt for
+ * the stored session found at start-up (`keepInitialLink`) follows it too: the linked page stays open.
  */
-export function buildLinking(): LinkingOptions<RootStackParamList> {
+export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackParamList> {
   // The browser build reads the page address itself when a map mounts, so a rebuild starts from the bare one.
-  if (onWeb && mapShown && window.location.pathname !== '/') {
+  if (onWeb && mapShown && !keepInitialLink && window.location.pathname !== '/') {
     window.history.replaceState(null, '', '/');
   }
   return {
@@ -42,7 +43,7 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
     // A link gives only the parameters of its path: a query cannot smuggle in a record.
     getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
     async getInitialURL() {
-      if (initialUrlTaken) return null;
+      if (initialUrlTaken && !keepInitialLink) return null;
       initialUrlTaken = true;
       return Linking.getInitialURL();
     },

@@ -9,6 +9,8 @@ import type { PlacedOrder } from '../../services/checkout';
 /** A saved card as the backend lists it. */
 export type SavedCard = Record<string, unknown>;
 
+export type LoginParams = { voltarPara?: 'StoreCart' };
+
 export type TabParamList = {
   Favorito: undefined;
   Products: undefined;
@@ -21,11 +23,12 @@ export type DrawerParamList = {
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<DrawerParamList> | undefined;
-  Login: undefined;
+  /** `voltarPara`: the route that a log-in or sign-up begun there returns to. */
+  Login: LoginParams | undefined;
   Splash: undefined;
   DetalheProduto: { produto_id: number | string; produto?: Product; link?: string };
   StoreDetails: { idLoja: number | string; loja?: Shop; link?: string };
-  Register: undefined;
+  Register: LoginParams | undefined;
   StoreCart: undefined;
   ForgotPassword: undefined;
   Checkout: undefined;

@@ -17,7 +17,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const cliente = useStore('ClienteStore');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -75,7 +75,7 @@ function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cadastrar"
-              onPress={() => navigation.navigate('Register')}
+              onPress={() => navigation.navigate('Register', route.params)}
               style={[styles.button, styles.plainButton]}
             >
               <Text style={styles.plainText}>Cadastrar</Text>

@@ -41,15 +41,15 @@ describe('cart screen', () => {
   });
 
   it.each([
-    [false, 'EFETUAR LOGIN', 'Login', 50],
-    [true, 'PROSSEGUIR', 'Checkout', 50],
-    [true, 'PROSSEGUIR', 'Checkout', null],
-  ])('logged in %p at or above the minimum: "%s" opens %s', (logado, label, route, minimo) => {
+    [false, 'EFETUAR LOGIN', ['Login', { voltarPara: 'StoreCart' }], 50],
+    [true, 'PROSSEGUIR', ['Checkout'], 50],
+    [true, 'PROSSEGUIR', ['Checkout'], null],
+  ])('logged in %p at or above the minimum: "%s" opens %j', (logado, label, route, minimo) => {
     const alert = alertSpy();
     const { navigation } = renderCart({ logado, minimo, preco: 50 });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(alert).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(...route);
   });
 
   it('shows the line amount at the discounted price and the total of the cart', () => {

@@ -32,7 +32,8 @@ function CartScreen({ navigation }: RootScreenProps<'StoreCart'>) {
       return;
     }
     if (cliente.logado) navigation.navigate('Checkout');
-    else navigation.navigate('Login');
+    // The session's new map opens the cart again.
+    else navigation.navigate('Login', { voltarPara: 'StoreCart' });
   };
 
   return (

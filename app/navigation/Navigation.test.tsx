@@ -5,7 +5,7 @@ import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { makeProduct, makeShop } from '../../testing/factories';
 import { memoryKeyValueStore } from '../../services/keyValueStore';
-import { createStores } from '../../stores/registry';
+import { createStores, type Stores } from '../../stores/registry';
 import { App, resetStartUpForTests } from '../App';
 import { Navigation } from './Navigation';
 import { resetLinkingForTests } from './linking';
@@ -107,7 +107,7 @@ describe('links', () => {
   });
 });
 
-function launch(stores = makeStores({ 'tusko@tutorial': 'true' })) {
+function launch(stores: Stores = makeStores({ 'tusko@tutorial': 'true' })) {
   resetStartUpForTests();
   stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
   render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);

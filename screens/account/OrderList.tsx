@@ -5,13 +5,20 @@ import { orderCardProps } from './orderView';
 import { colors, fonts } from '../../components/theme';
 import type { Order } from '../../services/orderHistory';
 
-type Props = { orders: Order[]; onReport: (order: Order) => void };
+type Props = {
+  orders: Order[];
+  onReport: (order: Order) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+};
 
-/** One tab's orders, in the order received. */
-export function OrderList({ orders, onReport }: Props) {
+/** One tab's orders, in the order received; pulled down, it asks for them again. */
+export function OrderList({ orders, onReport, refreshing = false, onRefresh }: Props) {
   return (
     <FlatList
       data={orders}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       keyExtractor={(order, index) => String(order.id ?? `sem-id-${index}`)}
       renderItem={({ item }) => (
         <OrderCard {...orderCardProps(item)} setModalProblema={() => onReport(item)} />

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import OrdersScreen from './OrdersScreen';
 import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
+import { mergeOrderList, mergeOrderLists } from './mergeOrders';
 import { fakeNavigation, spyAlerts } from './testSupport';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
@@ -141,5 +143,205 @@ describe('orders screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: 'Verifique sua conexão.' }));
     expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
+  });
+});
+
+describe('live order status', () => {
+  const order = (id: number, situacao: string, nome = `Produto ${id}`) => ({
+    ...inApp,
+    id,
+    status: { situacao, cor: '#333333' },
+    produtos: [{ nome, url_fotos: [] }],
+  });
+  const deferred = () => {
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  type Reply = { lists?: unknown; fail?: boolean; wait?: Promise<void> };
+
+  /** Serves GET /pedido from a queue of replies (the last one repeats) and counts the requests. */
+  function serveOrders(...replies: Reply[]) {
+    const asked = { count: 0 };
+    server.use(
+      http.get(api('/pedido'), async () => {
+        const reply = replies[Math.min(asked.count, replies.length - 1)];
+        asked.count += 1;
+        await reply.wait;
+        if (reply.fail) return HttpResponse.json({}, { status: 500 });
+        return HttpResponse.json({ data: reply.lists });
+      }),
+    );
+    return asked;
+  }
+
+  const REAL_TIMERS = [
+    'Date',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+
+  /**
+   * Waits, turn by turn of the event loop, until the check passes (the library's waitFor polls on an interval,
+   * which is faked here). No time passes in between.
+   */
+  async function until(check: () => void) {
+    for (let turn = 0; turn < 500; turn++) {
+      try {
+        check();
+        return;
+      } catch {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+    }
+    check();
+  }
+
+  let appStateListeners: ((state: string) => void)[] = [];
+
+  beforeEach(() => {
+    // Only intervals are faked, so the poll moves only when the test says; replies arrive as usual.
+    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function renderLive() {
+    const navigation = fakeNavigation();
+    renderWithStores(
+      <OrdersScreen navigation={navigation as never} route={{ key: 'o', name: 'Orders' } as never} />,
+    );
+    return navigation;
+  }
+  const tick = (ms = 15_000) => act(() => jest.advanceTimersByTime(ms));
+  const cardNames = () => screen.queryAllByText(/^Produto \d$/).map((node) => node.props.children);
+
+  it('asks again every 15 s without the overlay and updates the cards where they stand', async () => {
+    const alerts = spyAlerts();
+    const asked = serveOrders(
+      {
+        lists: {
+          andamento: [order(1, 'Aguardando confirmação'), order(2, 'Aguardando confirmação')],
+          anterior: [],
+        },
+      },
+      {
+        lists: {
+          andamento: [
+            order(3, 'Aguardando confirmação'),
+            order(2, 'Em preparação'),
+            order(1, 'Saiu para entrega'),
+          ],
+          anterior: [],
+        },
+      },
+      { fail: true },
+    );
+    renderLive();
+    await until(() => expect(screen.getByText('Produto 1')).toBeTruthy());
+    await tick(14_999);
+    expect(asked.count).toBe(1);
+
+    await tick(1);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await until(() => expect(screen.getByText('Saiu para entrega')).toBeTruthy());
+    expect(screen.getByText('Em preparação')).toBeTruthy();
+    // Both cards keep their places; the new order goes where the reply puts it.
+    expect(cardNames()).toEqual(['Produto 3', 'Produto 1', 'Produto 2']);
+
+    // A refresh that fails says nothing and leaves the cards.
+    await tick();
+    await until(() => expect(asked.count).toBe(3));
+    expect(alerts.last()).toBeUndefined();
+    expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  });
+
+  it('stops while another screen is in front or the app is away, and catches up on return', async () => {
+    const asked = serveOrders({ lists: { andamento: [order(1, 'Aguardando confirmação')] } });
+    const navigation = renderLive();
+    await until(() => expect(screen.getByText('Produto 1')).toBeTruthy());
+
+    act(() => navigation.blur());
+    await tick(60_000);
+    expect(asked.count).toBe(1);
+    act(() => navigation.focus());
+    await until(() => expect(asked.count).toBe(2));
+    await tick();
+    await until(() => expect(asked.count).toBe(3));
+
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    await tick(60_000);
+    expect(asked.count).toBe(3);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await until(() => expect(asked.count).toBe(4));
+  });
+
+  it('asks again on a pull, and a slower earlier reply does not put back an older status', async () => {
+    const slow = deferred();
+    const asked = serveOrders(
+      { lists: { andamento: [order(1, 'Aguardando confirmação')] } },
+      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: slow.promise },
+      { lists: { andamento: [order(1, 'Em preparação')] } },
+    );
+    renderLive();
+    await until(() => expect(screen.getByText('Aguardando confirmação')).toBeTruthy());
+    await tick();
+    // A pull on the first tab's list.
+    const [list] = screen.UNSAFE_getAllByType(FlatList).filter((entry) => entry.props.onRefresh);
+    await act(() => list.props.onRefresh());
+    await until(() => expect(screen.getByText('Em preparação')).toBeTruthy());
+
+    await act(async () => slow.resolve());
+    await until(() => expect(asked.count).toBe(3));
+    expect(screen.getByText('Em preparação')).toBeTruthy();
+    expect(screen.queryByText('Aguardando confirmação')).toBeNull();
+  });
+});
+
+describe('refreshed order lists', () => {
+  const ids = (orders: { id?: unknown }[]) => orders.map((entry) => entry.id);
+  it.each([
+    ['keeps places and takes the new records', [1, 2, 3], [3, 1, 2], [1, 2, 3]],
+    ['drops an order that left the tab', [1, 2, 3], [1, 3], [1, 3]],
+    ['puts an order new to the tab where the reply has it', [1, 2], [9, 1, 2], [9, 1, 2]],
+    ['puts a new order after the kept ones when the reply has it further down', [1, 2], [2, 1, 9], [1, 2, 9]],
+    ['starts from the reply order when nothing is shown', [], [2, 1], [2, 1]],
+  ])('%s', (_name, shown, next, expected) => {
+    const record = (id: number, tag: string) => ({ id, tag });
+    const merged = mergeOrderList(
+      shown.map((id) => record(id, 'old')),
+      next.map((id) => record(id, 'new')),
+    );
+    expect(ids(merged)).toEqual(expected);
+    expect(merged.every((entry) => (entry as { tag?: string }).tag === 'new')).toBe(true);
+  });
+
+  it('moves an order whose status sends it to the other tab', () => {
+    const merged = mergeOrderLists(
+      { andamento: [{ id: 1 }, { id: 2 }], anterior: [{ id: 5 }] },
+      { andamento: [{ id: 2 }], anterior: [{ id: 1 }, { id: 5 }] },
+    );
+    expect({ andamento: ids(merged.andamento ?? []), anterior: ids(merged.anterior ?? []) }).toEqual({
+      andamento: [2],
+      anterior: [1, 5],
+    });
   });
 });

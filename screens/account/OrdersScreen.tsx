@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -11,9 +11,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
-import { hasPayload } from '../../services/http';
-import { fetchOrders, type Order, type OrderLists } from '../../services/orderHistory';
-import { useBackendCall } from '../../services/useBackendCall';
+import type { Order, OrderLists } from '../../services/orderHistory';
+import { useLiveOrders } from './useLiveOrders';
 import { listOf } from '../catalog/records';
 import type { RootScreenProps } from '../../app/navigation/types';
 
@@ -22,22 +21,15 @@ const ROUTES = [
   { key: 'anterior', title: 'Anteriores' },
 ] as const;
 
-type TabKey = (typeof ROUTES)[number]['key'];
+type TabKey = keyof OrderLists & (typeof ROUTES)[number]['key'];
 
 function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
   const { width } = useWindowDimensions();
-  const [lists, setLists] = useState<OrderLists>({});
   const [index, setIndex] = useState(0);
   const [reporting, setReporting] = useState(false);
   const [lojaId, setLojaId] = useState<number | string>(0);
   const [pedidoId, setPedidoId] = useState<number | string>(0);
-  const { busy, run } = useBackendCall();
-
-  useEffect(() => {
-    void run(fetchOrders, (body) => {
-      if (hasPayload(body.data) && typeof body.data === 'object') setLists(body.data);
-    });
-  }, [run]);
+  const { lists, busy, refreshing, refresh } = useLiveOrders(navigation);
 
   const report = (order: Order) => {
     setLojaId(order.loja?.id ?? 0);
@@ -57,7 +49,12 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
         style={styles.tabs}
         commonOptions={{ labelStyle: styles.tabLabel }}
         renderScene={({ route }) => (
-          <OrderList orders={listOf<Order>(lists[route.key as TabKey])} onReport={report} />
+          <OrderList
+            orders={listOf<Order>(lists[route.key as TabKey])}
+            onReport={report}
+            refreshing={refreshing}
+            onRefresh={refresh}
+          />
         )}
         renderTabBar={(props) => (
           <TabBar

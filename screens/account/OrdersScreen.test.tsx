@@ -1,3 +1,4 @@
+import type { FakeableAPI } from '@jest/fake-timers';
 import { AppState, FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -176,7 +177,7 @@ describe('live order status', () => {
     return asked;
   }
 
-  const REAL_TIMERS = [
+  const REAL_TIMERS: FakeableAPI[] = [
     'Date',
     'hrtime',
     'nextTick',
@@ -190,7 +191,7 @@ describe('live order status', () => {
     'clearImmediate',
     'setTimeout',
     'clearTimeout',
-  ] as const;
+  ];
 
   /**
    * Waits, turn by turn of the event loop, until the check passes (the library's waitFor polls on an interval,

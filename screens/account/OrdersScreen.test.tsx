@@ -1,4 +1,4 @@
-import type { FakeableAPI } from '@jest/fake-timers';
+import type { Config } from '@jest/types';
 import { AppState, FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -177,7 +177,7 @@ describe('live order status', () => {
     return asked;
   }
 
-  const REAL_TIMERS: FakeableAPI[] = [
+  const REAL_TIMERS: Config.FakeableAPI[] = [
     'Date',
     'hrtime',
     'nextTick',

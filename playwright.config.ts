@@ -34,8 +34,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The suite logs in far more often than a person would; the backend's default is 10 a minute.
-      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep} --auth-limit 1000`,
+      // The suite logs in far more often than a person would; the backend's default is 10 a minute; a new order
+      // moves one status every 10 s so that the orders screen can be seen following it.
+      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep} --auth-limit 1000 --order-step-seconds 10`,
       url: `http://127.0.0.1:${E2E.api}/api/configuracao`,
       reuseExistingServer: false,
       timeout: 60_000,

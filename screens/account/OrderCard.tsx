@@ -11,7 +11,7 @@ type Props = OrderCardInputs & { setModalProblema: () => void };
 export function OrderCard({ date, orderName, img, storeName, status, setModalProblema, ...payment }: Props) {
   const { text, brandIcon, brandName, total } = paymentLine(payment);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="order-card">
       <Text style={styles.date}>{date}</Text>
       <View style={styles.box}>
         <View style={styles.top}>

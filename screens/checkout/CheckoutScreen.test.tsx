@@ -492,7 +492,7 @@ describe('checkout: placing the order', () => {
     finish();
     await waitFor(() => expect(alertTexts()).toEqual(['Pagamento recusado.', 'Recusado de novo.']));
     finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 57 }));
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido/57', '/pedido/57']);
     // The same order goes again.
     expect(new Set(orders.map((order) => order.text)).size).toBe(1);
@@ -509,7 +509,7 @@ describe('checkout: placing the order', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['Tente novamente.']));
     refuse = false;
     finish();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 1 }));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', {}));
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido']);
   });
 

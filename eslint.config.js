@@ -1,9 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: a layer may import the layers below it, never those above.
+const LAYERS = ['util', 'services', 'stores', 'components', 'screens', 'app'];
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./${above}`),
+  message: `${layer}/ sits below ${LAYERS.slice(index + 1).join(', ')}: move the shared code down instead.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: LAYERS.map((layer) => `${layer}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: LAYERS.map((layer) => `./${layer}`), from: './testing', message: 'Test helpers stay out of the app.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

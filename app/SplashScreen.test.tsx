@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { makeProduct } from '../testing/factories';
 import { makeStores, renderWithStores } from '../testing/renderWithStores';
 import SplashScreen, { SPLASH_MS } from './SplashScreen';
-import type { RootScreenProps } from './navigation/types';
+import type { RootScreenProps } from '../screens/navigationTypes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

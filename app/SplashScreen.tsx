@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { logoSvg } from '../assets/images/icons/logo';
 import { splashBackgroundSvg } from '../assets/images/icons/splashBackground';
 import { useStore } from '../stores/registry';
-import type { RootScreenProps } from './navigation/types';
+import type { RootScreenProps } from '../screens/navigationTypes';
 import { colors } from '../components/theme';
 
 export const SPLASH_MS = 2000;

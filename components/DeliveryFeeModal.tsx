@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ListDialog } from './ListDialog';
 import { RadioGroup } from './RadioGroup';
 import { colors, fonts } from './theme';
-import type { FeeEntry, FeeOption } from '../services/fees';
+import type { FeeEntry } from '../services/fees';
+import type { FeeOption } from '../services/records/fees';
 import { formatNumber } from '../util';
 
 type Props = {

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type V
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '../stores/registry';
-import type { Product } from '../screens/catalog/records';
+import type { Product } from '../services/records/catalog';
 import { HeartIcon } from './HeartIcon';
 
 type Props = {
@@ -18,7 +18,7 @@ type Props = {
 export const HeartButton = observer(function HeartButton({ product, size = 22, rising, style }: Props) {
   const favourites = useStore('ProdutoStore');
   const filled = favourites.isFavorito(product.id);
-  const name = product.nome ?? 'produto';
+  const name = product.nome || 'produto';
   return (
     <Pressable
       accessibilityRole="button"

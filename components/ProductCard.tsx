@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogImage } from './CatalogImage';
 import { HeartButton } from './HeartButton';
-import { effectivePrice, type Product } from '../screens/catalog/records';
+import { effectivePrice, type Product } from '../services/records/catalog';
 import { formatNumber } from '../util';
 import { colors, fonts } from './theme';
 

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { cartIcon } from '../assets/images/icons/headerIcons';
 import { logoSvg } from '../assets/images/icons/logo';
 import { useStore } from '../stores/registry';
-import type { RootStackParamList } from '../app/navigation/types';
 import { colors, fonts } from './theme';
 
 /** Any navigation handle a screen has (stack, tab or drawer); the headers only open `Buscar` with it. */
@@ -21,9 +20,9 @@ export const HEADER_HEIGHT = 100;
 /** The handle given by the screen, else the one of the screen the header sits in (none outside a navigator). */
 export function useHeaderNavigation(
   given?: HeaderNavigation,
-): NavigationProp<RootStackParamList> | undefined {
+): NavigationProp<ReactNavigation.RootParamList> | undefined {
   const fromContext = useContext(NavigationContext);
-  return (given ?? fromContext) as unknown as NavigationProp<RootStackParamList> | undefined;
+  return (given ?? fromContext) as unknown as NavigationProp<ReactNavigation.RootParamList> | undefined;
 }
 
 /** The dark band and its slots, shared by both headers. */

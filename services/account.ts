@@ -1,50 +1,71 @@
-import { call } from './http';
+import { call, noDetail } from './http';
 import { IsEmail } from '../util';
-import type { Address } from './addresses';
-import type { Cliente } from '../stores/ClienteStore';
+import { asText } from './records/parse';
+import { parseCustomer, parseProfile, parseSignUp, parseTerms, type Session } from './records/account';
 
 export type SignUp = { nome: string; email: string; telefone: string; cpf: string; password: string };
 
-/** GET /perfil: the customer as the backend holds them, and the address book. */
-export type Profile = { cliente?: Cliente & { email?: string }; enderecos?: Address[] };
-
 export type ProfileUpdate = { nome: string; email: string; telefone: string; password: string | null };
 
+/** The log-in reply carries the token beside the profile. */
 export const logIn = (email: string, password: string) =>
-  call<Cliente>({ method: 'POST', path: '/login', body: { email, password }, exchange: 'login' });
+  call(
+    { method: 'POST', path: '/login', body: { email, password }, exchange: 'login' },
+    (payload, reply): Session => ({ token: asText(reply.token), cliente: parseCustomer(payload) }),
+  );
 
-/** Sign-up: the reply nests the token and the profile under `data`. */
+/** Sign-up: the reply nests the token and the profile under `data`; null when it carried nothing. */
 export const signUp = (fields: SignUp) =>
-  call<{ token?: unknown; data?: Cliente }>({
-    method: 'POST',
-    path: '/cliente',
-    body: {
-      nome: fields.nome,
-      email: fields.email,
-      telefone: fields.telefone,
-      cpf: fields.cpf,
-      password: fields.password,
+  call(
+    {
+      method: 'POST',
+      path: '/cliente',
+      body: {
+        nome: fields.nome,
+        email: fields.email,
+        telefone: fields.telefone,
+        cpf: fields.cpf,
+        password: fields.password,
+      },
+      exchange: 'signUp',
+      refusal: noDetail,
     },
-    exchange: 'signUp',
-  });
+    parseSignUp,
+  );
 
+/** The recovery shows the reply's message after a success too. */
 export const forgotPassword = (email: string) =>
-  call<unknown>({ method: 'POST', path: '/esqueci', marks: ['type'], body: { email }, exchange: 'forgotPassword' });
+  call(
+    {
+      method: 'POST',
+      path: '/esqueci',
+      marks: ['type'],
+      body: { email },
+      exchange: 'forgotPassword',
+      refusal: noDetail,
+    },
+    (_payload, reply) => (typeof reply.message === 'string' ? reply.message : ''),
+  );
 
 export const fetchProfile = () =>
-  call<Profile>({ method: 'GET', path: '/perfil', marks: ['accept', 'bearer'], exchange: 'profile' });
+  call({ method: 'GET', path: '/perfil', marks: ['accept', 'bearer'], exchange: 'profile' }, parseProfile);
 
+/** The reply's profile record, or null when it carried none. */
 export const updateProfile = (fields: ProfileUpdate) =>
-  call<Cliente>({
-    method: 'POST',
-    path: '/perfil/edit',
-    marks: ['accept', 'bearer'],
-    body: { nome: fields.nome, email: fields.email, telefone: fields.telefone, password: fields.password },
-    exchange: 'editProfile',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/perfil/edit',
+      marks: ['accept', 'bearer'],
+      body: { nome: fields.nome, email: fields.email, telefone: fields.telefone, password: fields.password },
+      exchange: 'editProfile',
+      refusal: noDetail,
+    },
+    (payload) => (payload === null ? null : parseCustomer(payload)),
+  );
 
 export const fetchTerms = () =>
-  call<{ texto?: unknown }>({ method: 'GET', path: '/politica', marks: ['accept'], exchange: 'terms' });
+  call({ method: 'GET', path: '/politica', marks: ['accept'], exchange: 'terms' }, parseTerms);
 
 /** The first rule a sign-up breaks, as the text shown to the customer; null when it can be sent. */
 export function signUpProblem(fields: SignUp & { confirmation: string }): string | null {

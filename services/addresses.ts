@@ -1,20 +1,5 @@
-import { call } from './http';
-
-/** An address record of the customer's address book; fields as the backend sends them. */
-export type Address = {
-  id?: number | string;
-  /** Postal code in the form 99999-999. */
-  cep?: string | null;
-  rua?: string | null;
-  /** Arrives as a number or as text. */
-  numero?: number | string | null;
-  complemento?: string | null;
-  bairro?: string | null;
-  cidade?: string | null;
-  /** Two letters. */
-  estado?: string | null;
-  [field: string]: unknown;
-};
+import { call, noDetail } from './http';
+import { parseAddresses } from './records/addresses';
 
 /** The seven texts of an address form, in the names the backend uses. */
 export type AddressFields = {
@@ -27,13 +12,15 @@ export type AddressFields = {
   estado: string;
 };
 
-/** An edit sends each field as the form holds it: untouched fields keep the record's own value and type. */
-export type AddressEdit = { [K in keyof AddressFields]: unknown } & { id: number | string };
+/** Each field as an edit sends it: untouched fields keep the record's own value and type. */
+export type AddressValues = { [K in keyof AddressFields]: unknown };
+
+export type AddressEdit = AddressValues & { id: number | string };
 
 export const fetchAddresses = () =>
-  call<Address[]>({ method: 'GET', path: '/endereco', marks: ['accept', 'bearer'], exchange: 'addresses' });
+  call({ method: 'GET', path: '/endereco', marks: ['accept', 'bearer'], exchange: 'addresses' }, parseAddresses);
 
-const addressBody = (fields: { [K in keyof AddressFields]: unknown }) => ({
+const addressBody = (fields: AddressValues) => ({
   cep: fields.cep,
   rua: fields.rua,
   numero: fields.numero,
@@ -43,35 +30,49 @@ const addressBody = (fields: { [K in keyof AddressFields]: unknown }) => ({
   complemento: fields.complemento,
 });
 
+const accepted = () => true;
+
 export const addAddress = (fields: AddressFields) =>
-  call<unknown>({
-    method: 'POST',
-    path: '/endereco',
-    marks: ['type', 'bearer'],
-    body: addressBody(fields),
-    exchange: 'addAddress',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/endereco',
+      marks: ['type', 'bearer'],
+      body: addressBody(fields),
+      exchange: 'addAddress',
+      refusal: noDetail,
+    },
+    accepted,
+  );
 
 export const editAddress = (fields: AddressEdit) =>
-  call<unknown>({
-    method: 'POST',
-    path: '/endereco/edit',
-    marks: ['type', 'bearer'],
-    body: { ...addressBody(fields), id: fields.id },
-    exchange: 'editAddress',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/endereco/edit',
+      marks: ['type', 'bearer'],
+      body: { ...addressBody(fields), id: fields.id },
+      exchange: 'editAddress',
+      refusal: noDetail,
+    },
+    accepted,
+  );
 
 export const deleteAddress = (id: number | string) =>
-  call<unknown>({
-    method: 'POST',
-    path: '/endereco/delete',
-    marks: ['type', 'bearer'],
-    body: { id },
-    exchange: 'deleteAddress',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/endereco/delete',
+      marks: ['type', 'bearer'],
+      body: { id },
+      exchange: 'deleteAddress',
+      refusal: noDetail,
+    },
+    accepted,
+  );
 
 /** The first rule an address form breaks, as the text shown to the customer; null when it can be saved. */
-export function addressProblem(fields: { [K in keyof AddressFields]: unknown }): string | null {
+export function addressProblem(fields: AddressValues): string | null {
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   if (text(fields.cep) === '') return 'Preencha o campo cep.';
   if (text(fields.rua) === '') return 'Preencha o campo rua.';

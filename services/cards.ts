@@ -1,38 +1,42 @@
-import { call } from './http';
+import { call, noDetail } from './http';
 import type { CardBrand } from '../util';
-
-/** A saved card as the backend lists it: brand, final digits and the payment token; never the full number. */
-export type SavedCardRecord = {
-  id?: number | string;
-  bandeira?: string;
-  cartao?: string;
-  validade?: string;
-  titular?: string;
-  token?: string;
-  [field: string]: unknown;
-};
+import { parseSavedCards, type SavedCard } from './records/cards';
 
 /** A new card as the form holds it; the number goes to the backend once and is kept nowhere on the device. */
 export type NewCard = { cartao: string; validade: string; bandeira: CardBrand; titular: string };
 
 export const fetchCards = () =>
-  call<SavedCardRecord[]>({ method: 'GET', path: '/card', marks: ['accept', 'bearer'], exchange: 'cards' });
+  call({ method: 'GET', path: '/card', marks: ['accept', 'bearer'], exchange: 'cards' }, parseSavedCards);
 
 export const addCard = (card: NewCard) =>
-  call<unknown>({
-    method: 'POST',
-    path: '/card/add',
-    marks: ['type', 'bearer'],
-    body: { cartao: card.cartao, validade: card.validade, bandeira: card.bandeira, titular: card.titular },
-    exchange: 'addCard',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/card/add',
+      marks: ['type', 'bearer'],
+      body: { cartao: card.cartao, validade: card.validade, bandeira: card.bandeira, titular: card.titular },
+      exchange: 'addCard',
+      refusal: noDetail,
+    },
+    () => true,
+  );
 
 export const deleteCard = (id: number | string) =>
-  call<unknown>({ method: 'POST', path: '/card/delete', marks: ['type', 'bearer'], body: { id }, exchange: 'deleteCard' });
+  call(
+    {
+      method: 'POST',
+      path: '/card/delete',
+      marks: ['type', 'bearer'],
+      body: { id },
+      exchange: 'deleteCard',
+      refusal: noDetail,
+    },
+    () => true,
+  );
 
 /** The brand key of a saved card: the backend may send it in capitals. */
-export function brandOf(card: { bandeira?: unknown }): string {
-  return typeof card.bandeira === 'string' ? card.bandeira.toLowerCase() : '';
+export function brandOf(card: Pick<SavedCard, 'bandeira'>): string {
+  return card.bandeira.toLowerCase();
 }
 
 /** The first rule a new card breaks, as the text shown to the customer; null when it can be saved. */

@@ -1,37 +1,50 @@
 import { pathId } from '../util';
-import type { City, Product, SearchResult, Shop, ShopsOfCity } from '../screens/catalog/records';
 import { call, query } from './http';
+import {
+  parseCities,
+  parseProduct,
+  parseSearchResult,
+  parseShop,
+  parseShopsOfCity,
+} from './records/catalog';
 
 export const fetchCities = () =>
-  call<City[]>({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' });
+  call({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' }, parseCities);
 
 export const fetchShopsOfCity = (cidade: string) =>
-  call<ShopsOfCity>({ method: 'GET', path: `/loja${query({ cidade })}`, marks: ['type'], exchange: 'shops' });
+  call(
+    { method: 'GET', path: `/loja${query({ cidade })}`, marks: ['type'], exchange: 'shops' },
+    parseShopsOfCity,
+  );
 
 export const fetchShopPage = (idLoja: unknown, page: number, categoria: unknown) =>
-  call<Shop>({
-    method: 'GET',
-    path: `/loja/paginate/${pathId(idLoja)}${query({ page, categoria: String(categoria ?? 0) })}`,
-    marks: ['type'],
-    exchange: 'shopPage',
-  });
+  call(
+    {
+      method: 'GET',
+      path: `/loja/paginate/${pathId(idLoja)}${query({ page, categoria: String(categoria ?? 0) })}`,
+      marks: ['type'],
+      exchange: 'shopPage',
+    },
+    parseShop,
+  );
 
 export const fetchProduct = (produtoId: unknown) =>
-  call<Product>({
-    method: 'GET',
-    path: `/produto/${pathId(produtoId)}`,
-    marks: ['type'],
-    exchange: 'product',
-  });
+  call(
+    { method: 'GET', path: `/produto/${pathId(produtoId)}`, marks: ['type'], exchange: 'product' },
+    parseProduct,
+  );
 
 export const searchCatalog = (texto: string, lojaId: unknown, cidade: string | null | 0) =>
-  call<SearchResult>({
-    method: 'GET',
-    path: `/produtos/search${query({
-      string: texto,
-      loja_id: lojaId === undefined || lojaId === null ? '' : String(lojaId),
-      cidade: cidade ? cidade : '',
-    })}`,
-    marks: ['accept'],
-    exchange: 'search',
-  });
+  call(
+    {
+      method: 'GET',
+      path: `/produtos/search${query({
+        string: texto,
+        loja_id: lojaId === undefined || lojaId === null ? '' : String(lojaId),
+        cidade: cidade ? cidade : '',
+      })}`,
+      marks: ['accept'],
+      exchange: 'search',
+    },
+    parseSearchResult,
+  );

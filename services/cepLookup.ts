@@ -1,17 +1,10 @@
 import { call, query } from './http';
+import type { Outcome } from './outcome';
+import { asText, isRecord } from './records/parse';
 import { settings } from './settings';
 
-/** What the postal-code lookup service tells about one CEP. */
-export type CepLookup = {
-  error?: unknown;
-  message?: unknown;
-  data?: { logradouro?: unknown; bairro?: unknown; cidade?: unknown; uf?: unknown } | null;
-};
-
-export type CepOutcome =
-  | { kind: 'found'; rua: string; bairro: string; cidade: string; estado: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+/** The address the lookup found for a CEP. */
+export type CepAddress = { rua: string; bairro: string; cidade: string; estado: string };
 
 const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i;
 
@@ -22,31 +15,29 @@ export function lookupHost(host: string = settings.cepUrl, development: boolean 
   return base.replace(/^http:\/\//i, 'https://');
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /**
  * Looks a CEP up on the outside lookup service. The request carries no session token: the customer's
- * credential is for our backend only. Failures show nothing.
+ * credential is for our backend only. Failures show nothing; a reply with nothing to fill in counts as one,
+ * so that it cannot wipe what the customer typed. The service marks a refusal with `error` (singular).
  */
-export async function lookupCep(cep: string): Promise<CepOutcome> {
-  const result = await call<unknown>({
-    method: 'GET',
-    path: `${lookupHost()}/api/endereco${query({ cep })}`,
-    absolute: true,
-    marks: ['type'],
-    exchange: null,
-  });
-  if (!result.ok) return { kind: 'failed' };
-  const reply = result.body as CepLookup;
-  if (reply.error) return { kind: 'refused', message: text(reply.message) };
-  const data = reply.data;
-  // A reply with nothing to fill in must not wipe what the customer typed.
-  if (!data || typeof data !== 'object') return { kind: 'failed' };
+export async function lookupCep(cep: string): Promise<Outcome<CepAddress>> {
+  const outcome = await call(
+    {
+      method: 'GET',
+      path: `${lookupHost()}/api/endereco${query({ cep })}`,
+      absolute: true,
+      marks: ['type'],
+      exchange: null,
+    },
+    (_payload, reply) => reply,
+  );
+  if (outcome.kind !== 'ok') return outcome;
+  const reply = outcome.value;
+  if (reply.error) return { kind: 'refused', message: asText(reply.message), detail: null };
+  const data: unknown = reply.data;
+  if (!isRecord(data)) return { kind: 'failed', failure: null, status: null };
   return {
-    kind: 'found',
-    rua: text(data.logradouro),
-    bairro: text(data.bairro),
-    cidade: text(data.cidade),
-    estado: text(data.uf),
+    kind: 'ok',
+    value: { rua: asText(data.logradouro), bairro: asText(data.bairro), cidade: asText(data.cidade), estado: asText(data.uf) },
   };
 }

@@ -1,6 +1,11 @@
 import { call } from './http';
+import { isRecord, type RawRecord } from './records/parse';
 
-export type Configuration = Record<string, unknown>;
+/** The configuration record: kept whole, read by nothing yet. */
+export type Configuration = RawRecord;
+
+/** A payload that is not a record is no configuration. */
+const parseConfiguration = (data: unknown): Configuration | null => (isRecord(data) ? data : null);
 
 export const fetchConfiguration = () =>
-  call<Configuration>({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' });
+  call({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' }, parseConfiguration);

@@ -1,6 +1,6 @@
 import { api, http, HttpResponse, startMockBackend } from '../testing/msw';
 import { makeShop } from '../testing/factories';
-import type { CartLine } from '../stores/CarrinhoStore';
+import type { CartLine } from './records/cart';
 import { cartFeeChoice, productFeeOptions, requestCartFee, requestProductFee } from './fees';
 
 const server = startMockBackend();
@@ -28,7 +28,7 @@ describe('fee quotes', () => {
     const result = await requestProductFee({ produto_id: 15, cep_destino: '01310-100', loja: 3 });
     expect(seen.body).toEqual({ produto_id: 15, cep_destino: '01310-100', loja: 3 });
     expect(seen.headers?.get('authorization')).toBeNull();
-    expect(result.ok && result.body.data).toEqual(QUOTE);
+    expect(result).toEqual({ kind: 'ok', value: QUOTE });
   });
 
   it('posts the cart lines as one JSON text with the first line’s shop', async () => {
@@ -43,8 +43,9 @@ describe('fee quotes', () => {
   it('reports a failed quote as its failure text', async () => {
     server.use(http.post(api('/frete-carrinho'), () => HttpResponse.json({}, { status: 500 })));
     expect(await requestCartFee([], '04101-000')).toEqual({
-      ok: false,
+      kind: 'failed',
       failure: { text: 'Verifique sua conexão!', shownAs: 'plain' },
+      status: 500,
     });
   });
 });
@@ -55,7 +56,6 @@ describe('fee options', () => {
       { codigo: 3, valor: 0, prazo: 'Entrega grátis', tipo: 'Entrega grátis' },
     ]);
     expect(productFeeOptions(QUOTE, makeShop({ entrega_gratis: 0 }))).toEqual(QUOTE);
-    expect(productFeeOptions({ not: 'a list' }, makeShop())).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,8 @@
-import type { Shop } from '../screens/catalog/records';
-import { listOf } from '../screens/catalog/records';
-import type { CartLine, FeeOption } from '../stores/CarrinhoStore';
 import { formatNumber, flagIs, isFlagOn } from '../util';
 import { call } from './http';
-
-export type { FeeOption };
+import type { CartLine } from './records/cart';
+import type { Shop } from './records/catalog';
+import { parseFeeOptions, type FeeOption } from './records/fees';
 
 /** One row of the selectable fee dialog: its label and the option's code. */
 export type FeeEntry = { label: string; value: FeeOption['codigo'] };
@@ -28,36 +26,38 @@ export const FREE_DELIVERY: FeeOption = {
 export type ProductFeeRequest = {
   produto_id: number | string;
   cep_destino: string;
-  loja: number | string | undefined;
+  loja: unknown;
 };
 
 /** Quote for one product to a CEP typed on the product page. */
 export const requestProductFee = (request: ProductFeeRequest) =>
-  call<FeeOption[]>({
-    method: 'POST',
-    path: '/frete',
-    marks: ['type'],
-    body: { produto_id: request.produto_id, cep_destino: request.cep_destino, loja: request.loja },
-    exchange: 'productFee',
-  });
+  call(
+    {
+      method: 'POST',
+      path: '/frete',
+      marks: ['type'],
+      body: { produto_id: request.produto_id, cep_destino: request.cep_destino, loja: request.loja },
+      exchange: 'productFee',
+    },
+    parseFeeOptions,
+  );
 
 /** Quote for the whole cart to the chosen address's CEP; the lines travel as one JSON text. */
 export const requestCartFee = (produtos: CartLine[], cepDestino: unknown) =>
-  call<FeeOption[]>({
-    method: 'POST',
-    path: '/frete-carrinho',
-    marks: ['type'],
-    body: { produtos: JSON.stringify(produtos), cep_destino: cepDestino, loja: produtos[0]?.loja_id },
-    exchange: 'cartFee',
-  });
-
-/** Quote items that are not records are dropped rather than shown as broken rows. */
-const optionsOf = (quoted: unknown) =>
-  listOf<FeeOption>(quoted).filter((option) => option !== null && typeof option === 'object');
+  call(
+    {
+      method: 'POST',
+      path: '/frete-carrinho',
+      marks: ['type'],
+      body: { produtos: JSON.stringify(produtos), cep_destino: cepDestino, loja: produtos[0]?.loja_id },
+      exchange: 'cartFee',
+    },
+    parseFeeOptions,
+  );
 
 /** A free-delivery shop gets its single free option whatever the quote listed. */
-export function productFeeOptions(quoted: unknown, loja: Shop | null | undefined): FeeOption[] {
-  return isFlagOn(loja?.entrega_gratis) ? [FREE_DELIVERY] : optionsOf(quoted);
+export function productFeeOptions(quoted: FeeOption[], loja: Shop | null | undefined): FeeOption[] {
+  return isFlagOn(loja?.entrega_gratis) ? [FREE_DELIVERY] : quoted;
 }
 
 const feeLabel = (option: FeeOption) => `${String(option.prazo ?? '')} R$ ${formatNumber(option.valor)}`;
@@ -67,7 +67,7 @@ const feeLabel = (option: FeeOption) => `${String(option.prazo ?? '')} R$ ${form
  * delivery first, then free); any other shop gets the quote as delivered, labelled with term and fee.
  */
 export function cartFeeChoice(
-  quoted: unknown,
+  quoted: FeeOption[],
   firstLine: Pick<CartLine, 'taxa_entrega' | 'entrega_gratis'> | undefined,
 ): CartFeeChoice {
   // Only a shop whose flag is 0 does not deliver; a missing flag leaves the quote in charge.
@@ -77,6 +77,6 @@ export function cartFeeChoice(
     const options = [...(noDelivery ? [NO_DELIVERY] : []), ...(free ? [FREE_DELIVERY] : [])];
     return { options, entries: options.map((option) => ({ label: String(option.prazo), value: option.codigo })) };
   }
-  const options = optionsOf(quoted);
+  const options = quoted;
   return { options, entries: options.map((option) => ({ label: feeLabel(option), value: option.codigo })) };
 }

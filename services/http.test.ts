@@ -1,4 +1,6 @@
 import { call, hasPayload, joinUrl, query } from './http';
+import { fetchProfile } from './account';
+import { fetchConfiguration } from './configuration';
 import { fetchShopsOfCity, fetchProduct, searchCatalog } from './catalog';
 import { api, http, HttpResponse, startMockBackend } from '../testing/msw';
 import { makeStores } from '../testing/renderWithStores';
@@ -58,8 +60,8 @@ describe('service client', () => {
       }),
     );
     await searchCatalog('ração', '', 'Campinas');
-    await call({ method: 'GET', path: '/perfil', marks: ['accept', 'bearer'], exchange: 'profile' });
-    await call({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' });
+    await fetchProfile();
+    await fetchConfiguration();
     expect(headers.search.get('accept')).toBe('application/json');
     expect(headers.config.get('accept')).toBeNull();
     expect(headers.search.get('content-type')).toBeNull();
@@ -70,24 +72,34 @@ describe('service client', () => {
   });
 
   it.each([
-    ['a 500 with errors set', () => HttpResponse.json({ errors: true, message: 'x' }, { status: 500 })],
-    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
-    ['a JSON body that is not an object', () => HttpResponse.json([1, 2])],
-    ['no reply at all', () => HttpResponse.error()],
-  ])('treats %s as a failure with the exchange text', async (_name, reply) => {
+    ['a 500 with errors set', () => HttpResponse.json({ errors: true, message: 'x' }, { status: 500 }), 500],
+    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 200],
+    ['a JSON body that is not an object', () => HttpResponse.json([1, 2]), 200],
+    ['no reply at all', () => HttpResponse.error(), null],
+  ])('treats %s as a failure with the exchange text', async (_name, reply, status) => {
     server.use(http.get(api('/loja'), reply));
     const result = await fetchShopsOfCity('Campinas');
-    expect(result).toEqual({ ok: false, failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' } });
+    expect(result).toEqual({ kind: 'failed', failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' }, status });
   });
 
-  it('reads a 2xx refusal as a reply, for the caller to show', async () => {
+  const refusable = () =>
+    call({ method: 'POST', path: '/endereco', exchange: 'addAddress', refusal: () => 'detail' }, () => 'value');
+
+  it('reads a 2xx reply with errors set as a refusal with its message, where the exchange can be refused', async () => {
     server.use(
-      http.get(api('/loja'), () =>
-        HttpResponse.json({ errors: { cidade: 'x' }, message: 'Cidade inválida' }),
-      ),
+      http.post(api('/endereco'), () => HttpResponse.json({ errors: { cep: 'x' }, message: 'CEP inválido' })),
+      http.get(api('/loja'), () => HttpResponse.json({ errors: true, data: { lojas: [] } })),
     );
-    const result = await fetchShopsOfCity('X');
-    expect(result.ok && result.body.message).toBe('Cidade inválida');
+    expect(await refusable()).toEqual({ kind: 'refused', message: 'CEP inválido', detail: 'detail' });
+    // The catalogue cannot be refused: its payload is read as it came.
+    expect(await fetchShopsOfCity('X')).toMatchObject({ kind: 'ok', value: { lojas: [] } });
+  });
+
+  it('hands the parser no payload as null', async () => {
+    const seen: unknown[] = [];
+    server.use(http.post(api('/endereco'), () => HttpResponse.json({ data: 0 })));
+    await call({ method: 'POST', path: '/endereco', exchange: null }, (payload) => seen.push(payload));
+    expect(seen).toEqual([null]);
   });
 
   it.each([

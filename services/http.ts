@@ -1,22 +1,23 @@
 import { create } from 'axios';
 
 import { settings } from './settings';
-import { FAILURES, type Exchange, type Failure } from './failureTexts';
+import { FAILURES, type Exchange } from './failureTexts';
+import type { Outcome } from './outcome';
+import { isRecord } from './records/parse';
 
 /** The reply body of every backend exchange. */
-export type Envelope<T = unknown> = {
-  data?: T | null | false | 0 | '';
+export type Envelope = {
+  data?: unknown;
   errors?: unknown;
   message?: unknown;
   token?: unknown;
+  [field: string]: unknown;
 };
-
-export type CallResult<T> = { ok: true; body: Envelope<T> } | { ok: false; failure: Failure | null };
 
 /** Headers an exchange carries: content type, accept, and the customer's bearer token. */
 export type Mark = 'type' | 'accept' | 'bearer';
 
-type Request = {
+type Request<D> = {
   method: 'GET' | 'POST';
   path: string;
   marks?: Mark[];
@@ -30,7 +31,24 @@ type Request = {
    * whether there was one (true) or the body was empty (false).
    */
   acknowledgement?: boolean;
+  /**
+   * The backend may refuse this exchange (a truthy `errors`): the reply is then a refusal with its message,
+   * and this reads the record that came with it.
+   */
+  refusal?: (data: unknown) => D;
 };
+
+/** Reads the payload of a reply; `payload` is null when the reply carried none. */
+export type Parser<T> = (payload: unknown, reply: Envelope) => T;
+
+/** For refusals that carry nothing the caller reads. */
+export const noDetail = (): null => null;
+
+/** A reply whose status is outside 2xx, or no reply at all (status null). */
+function statusOf(error: unknown): number | null {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : null;
+}
 
 // The one client: base URL only. Bodies are read as text so that a reply that is not JSON is a failure.
 export const client = create({
@@ -73,24 +91,32 @@ function headersFor(marks: Mark[] = []): Record<string, string> {
   return headers;
 }
 
-function parseEnvelope<T>(raw: unknown): Envelope<T> | null {
-  if (typeof raw !== 'string') return raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : null;
+function parseEnvelope(raw: unknown): Envelope | null {
+  if (typeof raw !== 'string') return isRecord(raw) ? raw : null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Envelope<T>) : null;
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
 }
 
-/** Sends one exchange. Never throws: no reply, a status outside 2xx or a body that is not a JSON object fail. */
-export async function call<T>(request: Request): Promise<CallResult<T>> {
-  const failed: CallResult<T> = { ok: false, failure: request.exchange ? FAILURES[request.exchange] : null };
+/**
+ * Sends one exchange and parses what arrives. Never throws: no reply, a status outside 2xx or a body that
+ * is not a JSON object fail.
+ */
+export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): Promise<Outcome<T, D>> {
+  const failed = (status: number | null): Outcome<T, D> => ({
+    kind: 'failed',
+    failure: request.exchange ? FAILURES[request.exchange] : null,
+    status,
+  });
   const headers = headersFor(request.marks);
   // Every POST body is JSON text.
   if (request.method === 'POST') headers['Content-Type'] = 'application/json';
+  let reply: { data: unknown; status: number };
   try {
-    const reply = await client.request<string>({
+    reply = await client.request<string>({
       method: request.method,
       url: request.absolute ? request.path : joinUrl(settings.apiUrl, request.path),
       headers,
@@ -102,28 +128,31 @@ export async function call<T>(request: Request): Promise<CallResult<T>> {
             ? null
             : undefined,
     });
-    if (request.acknowledgement) {
-      const hasBody = typeof reply.data === 'string' ? reply.data.trim() !== '' : reply.data != null;
-      return { ok: true, body: { data: hasBody as T } };
-    }
-    const body = parseEnvelope<T>(reply.data);
-    return body ? { ok: true, body } : failed;
-  } catch {
-    return failed;
+  } catch (error) {
+    return failed(statusOf(error));
   }
+  let body: Envelope | null;
+  if (request.acknowledgement) {
+    const hasBody = typeof reply.data === 'string' ? reply.data.trim() !== '' : reply.data != null;
+    body = { data: hasBody };
+  } else {
+    body = parseEnvelope(reply.data);
+  }
+  if (!body) return failed(reply.status);
+  if (request.refusal && body.errors) {
+    return { kind: 'refused', message: messageOf(body), detail: request.refusal(payloadOf(body)) };
+  }
+  return { kind: 'ok', value: parse(payloadOf(body), body) };
 }
 
 /** A payload is present unless it is missing, null, false, 0 or an empty text ([] and {} count). */
-export function hasPayload<T>(data: T | null | false | 0 | '' | undefined): data is T {
+export function hasPayload(data: unknown): boolean {
   return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 }
 
-/** The backend refused the request (validation or a business rule). */
-export function isRefused(body: Envelope<unknown>): boolean {
-  return Boolean(body.errors);
-}
+const payloadOf = (body: Envelope): unknown => (hasPayload(body.data) ? body.data : null);
 
-/** The reply's message, when it is a text worth showing. */
-export function messageOf(body: Envelope<unknown>, fallback = ''): string {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
+/** The reply's message, when it is a text worth showing; empty otherwise. */
+export function messageOf(body: Envelope): string {
+  return typeof body.message === 'string' ? body.message : '';
 }

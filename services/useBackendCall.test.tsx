@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { CallResult } from './http';
+import type { Outcome } from './outcome';
 import { useBackendCall } from './useBackendCall';
 
 function deferred<T>() {
@@ -10,50 +10,71 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const FAILED: Outcome<unknown> = {
+  kind: 'failed',
+  failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' },
+  status: null,
+};
+
 describe('a screen call', () => {
-  it.each([
-    ['a reply', { ok: true, body: { data: [] } }],
-    ['a failure', { ok: false, failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' } }],
-  ] as const)('clears the busy flag after %s', async (_name, outcome) => {
+  it.each<[string, Outcome<unknown>]>([
+    ['a reply', { kind: 'ok', value: [] }],
+    ['a refusal', { kind: 'refused', message: 'Não', detail: null }],
+    ['a failure', FAILED],
+  ])('clears the busy flag after %s', async (_name, outcome) => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const reply = deferred<CallResult<unknown>>();
+    const reply = deferred<Outcome<unknown>>();
     const { result } = renderHook(() => useBackendCall());
-    let running: Promise<boolean> = Promise.resolve(false);
+    let running: Promise<unknown> = Promise.resolve();
     act(() => {
       running = result.current.run(() => reply.promise);
     });
     expect(result.current.busy).toBe(true);
     await act(async () => {
-      reply.resolve(outcome as CallResult<unknown>);
+      reply.resolve(outcome);
       await running;
     });
     expect(result.current.busy).toBe(false);
   });
 
+  it('hands each outcome to its handler and shows a failure before its handler runs', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const handlers = { ok: jest.fn(), refused: jest.fn(), failed: jest.fn(() => expect(alert).toHaveBeenCalled()) };
+    const { result } = renderHook(() => useBackendCall());
+    await act(async () => {
+      await result.current.run(async () => ({ kind: 'ok', value: 'x' }), handlers);
+      await result.current.run(async () => ({ kind: 'refused', message: 'Não', detail: 7 }), handlers);
+      await result.current.run(async () => FAILED, handlers);
+    });
+    expect(handlers.ok).toHaveBeenCalledWith('x');
+    expect(handlers.refused).toHaveBeenCalledWith('Não', 7);
+    expect(handlers.failed).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything());
+  });
+
   it('clears the busy flag when the reply handler throws on odd data', async () => {
     const { result } = renderHook(() => useBackendCall());
     await act(async () => {
-      await result.current.run(
-        async () => ({ ok: true, body: { data: 'x' } }),
-        () => {
+      await result.current.run(async () => ({ kind: 'ok', value: 'x' }), {
+        ok: () => {
           throw new Error('odd');
         },
-      );
+      });
     });
     expect(result.current.busy).toBe(false);
   });
 
   it('still hands the reply over after its screen has closed, so store writes land', async () => {
-    const reply = deferred<CallResult<string>>();
-    const onReply = jest.fn();
+    const reply = deferred<Outcome<string>>();
+    const ok = jest.fn();
     const { result, unmount } = renderHook(() => useBackendCall());
-    let running: Promise<boolean> = Promise.resolve(false);
+    let running: Promise<unknown> = Promise.resolve();
     act(() => {
-      running = result.current.run(() => reply.promise, onReply);
+      running = result.current.run(() => reply.promise, { ok });
     });
     unmount();
-    reply.resolve({ ok: true, body: { data: 'placed' } });
+    reply.resolve({ kind: 'ok', value: 'placed' });
     await running;
-    expect(onReply).toHaveBeenCalledWith({ data: 'placed' });
+    expect(ok).toHaveBeenCalledWith('placed');
   });
 });

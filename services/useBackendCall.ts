@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CallResult, Envelope } from './http';
+import type { Outcome } from './outcome';
 import { reportFailure } from './failureTexts';
+
+/** What a screen does with each outcome; a failure's text is shown before `failed` runs. */
+export type OutcomeHandlers<T, D> = {
+  ok?: (value: T) => void;
+  refused?: (message: string, detail: D) => void;
+  failed?: () => void;
+};
 
 /**
  * Runs a screen's backend call under its busy flag: the flag is cleared on every outcome, a failure shows
- * its text, and a reply is handed to the screen. A call outlives its screen: what the reply writes to a
- * store still lands (an order placed as the customer left checkout still empties the cart).
+ * its text, and the outcome is handed to the screen. A call outlives its screen: what the handlers write to
+ * a store still lands (an order placed as the customer left checkout still empties the cart).
  */
 export function useBackendCall() {
   const [busy, setBusy] = useState(false);
@@ -19,23 +26,24 @@ export function useBackendCall() {
   }, []);
 
   const run = useCallback(
-    async <T>(
-      exchange: () => Promise<CallResult<T>>,
-      onReply?: (body: Envelope<T>) => void,
-      options: { quiet?: boolean; onFailure?: () => void } = {},
-    ): Promise<boolean> => {
+    async <T, D = null>(
+      exchange: () => Promise<Outcome<T, D>>,
+      handlers: OutcomeHandlers<T, D> = {},
+      options: { quiet?: boolean } = {},
+    ): Promise<Outcome<T, D> | null> => {
       if (!options.quiet) setBusy(true);
       try {
-        const result = await exchange();
-        if (result.ok) onReply?.(result.body);
+        const outcome = await exchange();
+        if (outcome.kind === 'ok') handlers.ok?.(outcome.value);
+        else if (outcome.kind === 'refused') handlers.refused?.(outcome.message, outcome.detail);
         else {
-          reportFailure(result.failure);
-          options.onFailure?.();
+          reportFailure(outcome.failure);
+          handlers.failed?.();
         }
-        return result.ok;
+        return outcome;
       } catch {
         // A handler that throws on odd data must not leave the overlay up.
-        return false;
+        return null;
       } finally {
         if (mounted.current && !options.quiet) setBusy(false);
       }

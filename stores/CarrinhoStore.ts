@@ -2,74 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { askUser, showAlert } from '../services/alert';
 import type { KeyValueStore } from '../services/keyValueStore';
-import {
-  effectivePrice,
-  mainPhoto,
-  shopAddressLine,
-  type Flag,
-  type Money,
-  type Product,
-} from '../screens/catalog/records';
+import { cartLineOf, type CartLine } from '../services/records/cart';
+import { effectivePrice, type Product } from '../services/records/catalog';
+import type { FeeOption } from '../services/records/fees';
 import { sameId, toNumber } from '../util';
 import { CART_KEY } from './keys';
 import { parseStoredCart, storedCartText } from './storedCart';
 
-/** One product in the cart with what checkout needs of its shop. Also sent as is to the fee quote and the order. */
-export type CartLine = {
-  id: number | string;
-  nome: string | null;
-  preco: Money | null;
-  qtd_estoque: number | string | null;
-  quantidade: number;
-  url_fotos: string;
-  loja_id: number | string | null;
-  loja: string | null;
-  valor_minimo_loja: Money | null;
-  taxa_entrega: Flag;
-  entrega_gratis: Flag;
-  pagamento_entrega: Flag;
-  pagamento_app: Flag;
-  pagamento_dinheiro: Flag;
-  desconto: unknown[] | null;
-  preco_final: Money | null;
-  loja_endereco: string;
-};
-
-/** A delivery-fee option: quoted by the backend, or made by the app (2 no delivery, 3 free). */
-export type FeeOption = {
-  codigo: number | string;
-  valor: Money;
-  prazo?: string | number | null;
-  tipo?: string;
-};
-
 export type Alerter = { showAlert: typeof showAlert; askUser: typeof askUser };
-
-// Cart lines are sent as they are to the fee quote and the order: every key stays present, null when missing.
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
-function lineOf(produto: Product): CartLine {
-  const loja = produto.loja ?? undefined;
-  return {
-    id: produto.id,
-    nome: orNull(produto.nome),
-    preco: orNull(produto.preco),
-    qtd_estoque: orNull(produto.qtd_estoque),
-    quantidade: 1,
-    url_fotos: mainPhoto(produto),
-    loja_id: orNull(produto.loja_id),
-    loja: orNull(loja?.nome),
-    valor_minimo_loja: orNull(loja?.valor_minimo),
-    taxa_entrega: orNull(loja?.taxa_entrega),
-    entrega_gratis: orNull(loja?.entrega_gratis),
-    pagamento_entrega: orNull(loja?.pagamento_entrega),
-    pagamento_app: orNull(loja?.pagamento_app),
-    pagamento_dinheiro: orNull(loja?.pagamento_dinheiro),
-    desconto: orNull(produto.desconto),
-    preco_final: orNull(produto.preco_final),
-    loja_endereco: shopAddressLine(loja),
-  };
-}
 
 export class CarrinhoStore {
   produtos: CartLine[] = [];
@@ -124,13 +64,13 @@ export class CarrinhoStore {
       return;
     }
     if (!this.produtos.some((line) => sameId(line.id, produto.id))) {
-      this.produtos.push(lineOf(produto));
+      this.produtos.push(cartLineOf(produto));
       this.gravarCarrinho();
     }
   }
 
   replaceCart(produto: Product): void {
-    this.produtos = [lineOf(produto)];
+    this.produtos = [cartLineOf(produto)];
     this.gravarCarrinho();
   }
 

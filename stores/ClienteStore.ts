@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
+import { customerProfileOf, type CustomerProfile, type CustomerRecord } from '../services/records/account';
+import { isRecord } from '../services/records/parse';
 import { PROFILE_KEY, TOKEN_KEY } from './keys';
-
-/** The customer's profile as the backend sends it; the app reads `nome` and `telefone`. */
-export type Cliente = { nome?: string; telefone?: string; [field: string]: unknown };
 
 export class ClienteStore {
   token = '';
-  dados: Cliente = {};
+  /** The profile record kept whole, as the backend sent it. */
+  dados: CustomerRecord = {};
   logado = false;
 
   constructor(
@@ -24,6 +24,11 @@ export class ClienteStore {
     });
   }
 
+  /** The fields of the profile that screens show. */
+  get profile(): CustomerProfile {
+    return customerProfileOf(this.dados);
+  }
+
   async setToken(token: string): Promise<void> {
     this.token = token;
     try {
@@ -36,7 +41,7 @@ export class ClienteStore {
     });
   }
 
-  async setDados(dados: Cliente): Promise<void> {
+  async setDados(dados: CustomerRecord): Promise<void> {
     this.dados = dados;
     try {
       await this.kv.set(PROFILE_KEY, JSON.stringify(dados));
@@ -67,9 +72,9 @@ export class ClienteStore {
       const stored = await this.kv.get(PROFILE_KEY);
       if (stored === null) return;
       const parsed: unknown = JSON.parse(stored);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      if (isRecord(parsed)) {
         runInAction(() => {
-          this.dados = parsed as Cliente;
+          this.dados = parsed;
         });
       }
     } catch {

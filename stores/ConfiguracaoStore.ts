@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { fetchConfiguration, type Configuration } from '../services/configuration';
 import { reportFailure } from '../services/failureTexts';
-import { hasPayload } from '../services/http';
 
 export class ConfiguracaoStore {
   configuracao: Configuration = {};
@@ -14,15 +13,15 @@ export class ConfiguracaoStore {
   }
 
   async setConfiguracao(): Promise<void> {
-    const result = await this.fetch();
-    if (!result.ok) {
-      reportFailure(result.failure);
+    const outcome = await this.fetch();
+    if (outcome.kind === 'failed') {
+      reportFailure(outcome.failure);
       return;
     }
-    const { data } = result.body;
-    if (hasPayload(data)) {
+    const configuration = outcome.kind === 'ok' ? outcome.value : null;
+    if (configuration) {
       runInAction(() => {
-        this.configuracao = data;
+        this.configuracao = configuration;
       });
     }
   }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
-import type { Segment, Shop } from '../screens/catalog/records';
+import type { Segment, Shop } from '../services/records/catalog';
 import { CITY_KEY } from './keys';
 
 export class LojaStore {

@@ -1,9 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
-import type { Product } from '../screens/catalog/records';
+import { parseProduct, type Product } from '../services/records/catalog';
+import { listOf } from '../services/records/parse';
 import { sameId } from '../util';
 import { FAVOURITES_KEY } from './keys';
+
+// The records are stored as they were delivered and parsed again when read back.
+const recordsOf = (products: Product[]) => JSON.stringify(products.map((product) => product.raw));
 
 export class ProdutoStore {
   favorito: Product[] = [];
@@ -13,7 +17,7 @@ export class ProdutoStore {
   }
 
   isFavorito(id: unknown): boolean {
-    return this.favorito.some((entry) => sameId(entry?.id, id));
+    return this.favorito.some((entry) => sameId(entry.id, id));
   }
 
   async getFavorito(): Promise<void> {
@@ -21,9 +25,7 @@ export class ProdutoStore {
       const stored = await this.kv.get(FAVOURITES_KEY);
       const parsed: unknown = stored === null ? [] : JSON.parse(stored);
       runInAction(() => {
-        this.favorito = Array.isArray(parsed)
-          ? parsed.filter((entry) => entry && typeof entry === 'object')
-          : [];
+        this.favorito = listOf(parsed, parseProduct);
       });
     } catch {
       runInAction(() => {
@@ -34,9 +36,9 @@ export class ProdutoStore {
 
   async setFavorito(produto: Product): Promise<void> {
     if (this.isFavorito(produto.id)) {
-      const remaining = this.favorito.filter((entry) => !sameId(entry?.id, produto.id));
+      const remaining = this.favorito.filter((entry) => !sameId(entry.id, produto.id));
       try {
-        await this.kv.set(FAVOURITES_KEY, JSON.stringify(remaining));
+        await this.kv.set(FAVOURITES_KEY, recordsOf(remaining));
       } catch {
         return; // the heart stays filled
       }
@@ -48,7 +50,7 @@ export class ProdutoStore {
     this.favorito.push(produto);
     const list = this.favorito.slice();
     try {
-      await this.kv.set(FAVOURITES_KEY, JSON.stringify(list));
+      await this.kv.set(FAVOURITES_KEY, recordsOf(list));
     } catch {
       return; // kept for this run only
     }

@@ -1,5 +1,5 @@
 import { memoryKeyValueStore } from '../services/keyValueStore';
-import { makeProduct } from '../testing/factories';
+import { makeProduct, productRecord } from '../testing/factories';
 import { LojaStore } from './LojaStore';
 import { ProdutoStore } from './ProdutoStore';
 import { TutorialStore } from './TutorialStore';
@@ -60,7 +60,7 @@ describe('ProdutoStore', () => {
     ['nothing stored', undefined, 0],
     ['invalid JSON', '[{', 0],
     ['JSON that is not a list', '{"id":1}', 0],
-    ['a stored list', JSON.stringify([makeProduct({ id: 3 })]), 1],
+    ['a stored list', JSON.stringify([productRecord({ id: 3 })]), 1],
   ])('restores %s', async (_name, stored, count) => {
     const store = new ProdutoStore(memoryKeyValueStore(stored === undefined ? {} : { 'zelmora@favoritos': stored }));
     await store.getFavorito();
@@ -97,13 +97,14 @@ describe('TutorialStore', () => {
 describe('ConfiguracaoStore', () => {
   it('keeps the configuration payload and reports a failure with a plain alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const store = new ConfiguracaoStore(async () => ({ ok: true, body: { data: { versao: 2 } } }));
+    const store = new ConfiguracaoStore(async () => ({ kind: 'ok' as const, value: { versao: 2 } }));
     await store.setConfiguracao();
     expect(store.configuracao).toEqual({ versao: 2 });
 
     const offline = new ConfiguracaoStore(async () => ({
-      ok: false,
-      failure: { text: 'Verifique sua conexão com a internet!', shownAs: 'plain' },
+      kind: 'failed' as const,
+      failure: { text: 'Verifique sua conexão com a internet!', shownAs: 'plain' as const },
+      status: 500,
     }));
     await offline.setConfiguracao();
     expect(offline.configuracao).toEqual({});

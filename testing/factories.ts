@@ -1,6 +1,8 @@
-import type { Product, Shop } from '../screens/catalog/records';
+import { parseProduct, parseShop, type Product, type Shop } from '../services/records/catalog';
+import type { RawRecord } from '../services/records/parse';
 
-export function makeShop(overrides: Partial<Shop> = {}): Shop {
+/** A shop record as the backend sends it. */
+export function shopRecord(overrides: RawRecord = {}): RawRecord {
   return {
     id: 1,
     nome: 'Pet Feliz',
@@ -22,8 +24,10 @@ export function makeShop(overrides: Partial<Shop> = {}): Shop {
   };
 }
 
-export function makeProduct(overrides: Partial<Product> = {}): Product {
-  const loja = overrides.loja === undefined ? makeShop() : overrides.loja;
+/** A product record as the backend sends it, with its shop nested (null for none). */
+export function productRecord(overrides: RawRecord = {}): RawRecord {
+  const loja = overrides.loja === undefined ? shopRecord() : overrides.loja;
+  const shopId = loja && typeof loja === 'object' && 'id' in loja ? loja.id : 1;
   return {
     id: 10,
     nome: 'Ração Premium 1kg',
@@ -33,9 +37,15 @@ export function makeProduct(overrides: Partial<Product> = {}): Product {
     qtd_estoque: 5,
     url_fotos: ['http://localhost:3333/static/product/10.svg'],
     descricao: '<p>Ração completa.</p>',
-    loja_id: loja?.id ?? 1,
+    loja_id: shopId ?? 1,
     produtos_similares: [],
     ...overrides,
     loja,
   };
 }
+
+/** The shop as the app holds it once parsed. */
+export const makeShop = (overrides: RawRecord = {}): Shop => parseShop(shopRecord(overrides))!;
+
+/** The product as the app holds it once parsed. */
+export const makeProduct = (overrides: RawRecord = {}): Product => parseProduct(productRecord(overrides))!;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
-import { makeProduct, makeShop } from '../../testing/factories';
+import { makeProduct, productRecord, shopRecord } from '../../testing/factories';
 import { memoryKeyValueStore } from '../../services/keyValueStore';
 import { createStores, type Stores } from '../../stores/registry';
 import { App, resetStartUpForTests } from '../App';
@@ -86,11 +86,11 @@ describe('links', () => {
     server.use(
       http.get(api('/produto/:id'), ({ request }) => {
         record(request);
-        return HttpResponse.json({ data: makeProduct({ id: 42 }) });
+        return HttpResponse.json({ data: productRecord({ id: 42 }) });
       }),
       http.get(api('/loja/paginate/:id'), ({ request }) => {
         record(request);
-        return HttpResponse.json({ data: { ...makeShop({ id: 3 }), categorias: [], horario: [], produtos: { data: [] } } });
+        return HttpResponse.json({ data: { ...shopRecord({ id: 3 }), categorias: [], horario: [], produtos: { data: [] } } });
       }),
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);

@@ -32,7 +32,7 @@ import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
 import SplashScreen from '../SplashScreen';
 import { buildLinking, markMapShown } from './linking';
 import { TabIcon } from './TabIcon';
-import type { DrawerParamList, RootStackParamList, TabParamList } from './types';
+import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';
 import { colors, fonts } from '../../components/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

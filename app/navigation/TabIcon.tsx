@@ -1,7 +1,7 @@
 import { SvgXml } from 'react-native-svg';
 
 import { tabIcons } from '../../assets/images/icons/tabIcons';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../screens/navigationTypes';
 
 /** The tab's icon: orange accents when selected, plain dark blue otherwise. */
 export function TabIcon({ tab, focused }: { tab: keyof TabParamList; focused: boolean }) {

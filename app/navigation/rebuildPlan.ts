@@ -1,6 +1,6 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/navigationTypes';
 
 /** A log-in or sign-up seen in the map, and the route it was opened to return to. */
 export type LoginFlow = { voltarPara: 'StoreCart' | null };

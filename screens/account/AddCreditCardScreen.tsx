@@ -16,7 +16,7 @@ import { addCard, cardProblem } from '../../services/cards';
 import { showAlert } from '../../services/alert';
 import { useBackendCall } from '../../services/useBackendCall';
 import { getBandeiraImg, getCardFlag, type CardBrand } from '../../util';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 /** Adds a card. The full number lives only in this screen's state and goes only to the backend's add call. */
 function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCard'>) {

@@ -7,9 +7,9 @@ import { GradientButton } from '../../components/GradientButton';
 import { pencilIcon, trashIcon } from './accountIcons';
 import { useAddressForm } from './useAddressForm';
 import { colors, fonts } from '../../components/theme';
-import { addressProblem, deleteAddress, editAddress, type Address } from '../../services/addresses';
+import { addressProblem, deleteAddress, editAddress } from '../../services/addresses';
+import type { Address } from '../../services/records/addresses';
 import { showAlert } from '../../services/alert';
-import { isRefused } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 
 type Props = {
@@ -38,10 +38,7 @@ export function AddressCard({ item, addressName, onSucesso }: Props) {
   const deleting = useBackendCall();
   const id = item.id ?? '';
 
-  const afterReply = (body: { errors?: unknown }) => {
-    if (isRefused(body)) showAlert('Aviso', 'Ocorreu um erro.');
-    else onSucesso();
-  };
+  const afterReply = { refused: () => showAlert('Aviso', 'Ocorreu um erro.'), ok: () => onSucesso() };
 
   const save = () => {
     const problem = addressProblem(form.values);

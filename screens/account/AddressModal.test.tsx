@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AddressModal } from './AddressModal';
 import { AddressCard } from './AddressCard';
 import { spyAlerts } from './testSupport';
+import { parseAddress } from '../../services/records/addresses';
 import { renderWithStores, makeStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { settings } from '../../services/settings';
@@ -199,7 +200,7 @@ describe('AddressCard', () => {
       }),
     );
     const onSucesso = jest.fn();
-    renderWithStores(<AddressCard item={record} addressName="Rua das Flores" onSucesso={onSucesso} />);
+    renderWithStores(<AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />);
     fireEvent.press(screen.getByRole('button', { name: 'Editar Rua das Flores' }));
     fireEvent.changeText(screen.getByLabelText(label), typed);
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR ENDEREÇO' }));
@@ -217,7 +218,7 @@ describe('AddressCard', () => {
       }),
     );
     const onSucesso = jest.fn();
-    renderWithStores(<AddressCard item={record} addressName="Rua das Flores" onSucesso={onSucesso} />);
+    renderWithStores(<AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />);
     fireEvent.press(screen.getByRole('button', { name: 'Excluir Rua das Flores' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: 'Ocorreu um erro.' }));
     expect(ids).toEqual([4]);

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddressFormFields } from './AddressFormFields';
 import { GradientButton } from '../../components/GradientButton';
 import { useAddressForm } from './useAddressForm';
-import { addAddress, addressProblem, editAddress, type Address } from '../../services/addresses';
+import { addAddress, addressProblem, editAddress } from '../../services/addresses';
+import type { Address } from '../../services/records/addresses';
 import { lookupCep } from '../../services/cepLookup';
-import { isRefused } from '../../services/http';
 import { showAlert } from '../../services/alert';
 import { useBackendCall } from '../../services/useBackendCall';
 import { DialogFrame } from '../../components/DialogFrame';
@@ -48,9 +48,7 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
   const lookUp = async () => {
     const outcome = await lookupCep(form.texts.cep);
     if (outcome.kind === 'refused') showAlert('Aviso', outcome.message);
-    else if (outcome.kind === 'found') {
-      form.fill({ rua: outcome.rua, bairro: outcome.bairro, cidade: outcome.cidade, estado: outcome.estado });
-    }
+    else if (outcome.kind === 'ok') form.fill(outcome.value);
   };
 
   const save = () => {
@@ -62,13 +60,12 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
     const editing = item && item.id !== undefined && item.id !== null;
     void run(
       () => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)),
-      (body) => {
-        if (isRefused(body)) {
-          showAlert('Aviso', 'Ocorreu um erro.');
-          return;
-        }
-        if (!editing) form.reset();
-        onSucesso();
+      {
+        refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
+        ok: () => {
+          if (!editing) form.reset();
+          onSucesso();
+        },
       },
     );
   };

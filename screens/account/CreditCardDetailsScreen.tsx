@@ -9,12 +9,11 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
-import { brandOf, deleteCard, type SavedCardRecord } from '../../services/cards';
+import { brandOf, deleteCard } from '../../services/cards';
+import { blankSavedCard, type SavedCard } from '../../services/records/cards';
 import { useBackendCall } from '../../services/useBackendCall';
 import { getBandeiraImg, getNameBandeira } from '../../util';
-import type { RootScreenProps } from '../../app/navigation/types';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import type { RootScreenProps } from '../navigationTypes';
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -28,7 +27,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 function CreditCardDetailsScreen({ navigation, route }: RootScreenProps<'CreditCardDetails'>) {
   // A page reloaded in a browser gets its parameters back as texts: no record and no callback then.
   const given = route.params?.item;
-  const item = (given && typeof given === 'object' ? given : {}) as SavedCardRecord;
+  const item: SavedCard = given && typeof given === 'object' ? given : blankSavedCard();
   const getCards = typeof route.params?.getCards === 'function' ? route.params.getCards : undefined;
   const { busy, run } = useBackendCall();
   const brand = brandOf(item);
@@ -54,9 +53,9 @@ function CreditCardDetailsScreen({ navigation, route }: RootScreenProps<'CreditC
           {icon ? <SvgXml xml={icon} width={42} height={26} /> : null}
           <Text style={styles.brandName}>{getNameBandeira(brand) || 'Cartão'}</Text>
         </View>
-        <Pair label="Número do cartão" value={`xxxx xxxx xxxx ${textOf(item.cartao)}`} />
-        <Pair label="Vencimento" value={textOf(item.validade)} />
-        <Pair label="Nome e sobrenome" value={textOf(item.titular)} />
+        <Pair label="Número do cartão" value={`xxxx xxxx xxxx ${item.cartao}`} />
+        <Pair label="Vencimento" value={item.validade} />
+        <Pair label="Nome e sobrenome" value={item.titular} />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { personalDataIcon } from './accountIcons';
 import { MENU_ENTRIES, type AccountRoute } from './menuEntries';
 import { colors, fonts } from '../../components/theme';
 import { useStore } from '../../stores/registry';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigationTypes';
 
 const LABELS: Record<AccountRoute, string> = {
   PersonalData: 'Dados pessoais',
@@ -34,7 +34,7 @@ function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
     drawer.closeDrawer();
     (drawer as unknown as NavigationProp<RootStackParamList>).navigate(route);
   };
-  const nome = typeof cliente.dados.nome === 'string' ? cliente.dados.nome : '';
+  const nome = cliente.profile.nome;
 
   return (
     <View style={styles.menu}>

@@ -5,6 +5,7 @@ import FinancialDataScreen from './FinancialDataScreen';
 import { fakeNavigation, spyAlerts } from './testSupport';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
+import { parseSavedCard } from '../../services/records/cards';
 
 const server = startMockBackend();
 
@@ -36,7 +37,7 @@ describe('saved cards list', () => {
     expect(screen.getByText('Terminado em 5454 ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'MasterCard, terminado em 5454' }));
     expect(navigation.navigate).toHaveBeenCalledWith('CreditCardDetails', {
-      item: card,
+      item: parseSavedCard(card),
       getCards: expect.any(Function),
     });
     fireEvent.press(screen.getByRole('button', { name: 'ADICIONAR CARTÃO' }));
@@ -61,7 +62,7 @@ describe('card details', () => {
     renderWithStores(
       <CreditCardDetailsScreen
         navigation={navigation as never}
-        route={{ key: 'c', name: 'CreditCardDetails', params: { item: card, getCards } } as never}
+        route={{ key: 'c', name: 'CreditCardDetails', params: { item: parseSavedCard(card), getCards } } as never}
       />,
     );
     return { navigation, getCards };

@@ -10,22 +10,22 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors } from '../../components/theme';
-import { brandOf, fetchCards, type SavedCardRecord } from '../../services/cards';
-import { hasPayload } from '../../services/http';
+import { brandOf, fetchCards } from '../../services/cards';
+import type { SavedCard } from '../../services/records/cards';
 import { useBackendCall } from '../../services/useBackendCall';
 import { getBandeiraImg, getNameBandeira } from '../../util';
-import type { RootScreenProps } from '../../app/navigation/types';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import type { RootScreenProps } from '../navigationTypes';
 
 function FinancialDataScreen({ navigation }: RootScreenProps<'FinancialData'>) {
-  const [cards, setCards] = useState<SavedCardRecord[]>([]);
+  const [cards, setCards] = useState<SavedCard[]>([]);
   const { busy, run } = useBackendCall();
 
   const getCards = useCallback(() => {
-    void run(fetchCards, (body) => {
-      // A reply without a list keeps the one shown.
-      if (hasPayload(body.data) && Array.isArray(body.data)) setCards(body.data);
+    void run(fetchCards, {
+      ok: (found) => {
+        // A reply without a list keeps the one shown.
+        if (found) setCards(found);
+      },
     });
   }, [run]);
 
@@ -48,7 +48,7 @@ function FinancialDataScreen({ navigation }: RootScreenProps<'FinancialData'>) {
               <CardRow
                 icon={getBandeiraImg(brand)}
                 cardName={getNameBandeira(brand)}
-                cardFinalNumbers={textOf(item.cartao)}
+                cardFinalNumbers={item.cartao}
                 onPress={() => navigation.navigate('CreditCardDetails', { item, getCards })}
               />
             </View>

@@ -10,9 +10,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors, fonts } from '../../components/theme';
 import { forgotPassword } from '../../services/account';
 import { showAlert } from '../../services/alert';
-import { isRefused, messageOf } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
@@ -23,7 +22,10 @@ function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>)
   const confirm = () => {
     void run(
       () => forgotPassword(email),
-      (body) => showAlert(isRefused(body) ? 'Aviso' : 'Sucesso', messageOf(body)),
+      {
+        refused: (message) => showAlert('Aviso', message),
+        ok: (message) => showAlert('Sucesso', message),
+      },
     );
   };
 

@@ -13,7 +13,7 @@ import { colors, fonts } from '../../components/theme';
 import { logIn } from '../../services/account';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -35,9 +35,11 @@ function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const enter = () => {
     void run(
       () => logIn(email, password),
-      (body) => {
-        // A reply without a token leaves the customer on the screen with the input.
-        if (openSession(cliente, body.token, body.data)) goBack();
+      {
+        ok: (session) => {
+          // A reply without a token leaves the customer on the screen with the input.
+          if (openSession(cliente, session)) goBack();
+        },
       },
     );
   };

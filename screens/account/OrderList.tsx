@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { OrderCard } from './OrderCard';
 import { orderCardProps } from './orderView';
 import { colors, fonts } from '../../components/theme';
-import type { Order } from '../../services/orderHistory';
+import type { Order } from '../../services/records/orders';
 
 type Props = {
   orders: Order[];

@@ -7,6 +7,7 @@ import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
 import { mergeOrderList, mergeOrderLists } from './mergeOrders';
 import { fakeNavigation, spyAlerts } from './testSupport';
+import { parseOrder, parseOrderLists } from '../../services/records/orders';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 
@@ -27,7 +28,7 @@ const inApp = {
 
 describe('order card', () => {
   function renderCard(order: Record<string, unknown>) {
-    render(<OrderCard {...orderCardProps(order)} setModalProblema={jest.fn()} />);
+    render(<OrderCard {...orderCardProps(parseOrder(order)!)} setModalProblema={jest.fn()} />);
   }
 
   it('writes the date in Brazilian Portuguese', () => {
@@ -326,19 +327,19 @@ describe('refreshed order lists', () => {
     ['puts a new order after the kept ones when the reply has it further down', [1, 2], [2, 1, 9], [1, 2, 9]],
     ['starts from the reply order when nothing is shown', [], [2, 1], [2, 1]],
   ])('%s', (_name, shown, next, expected) => {
-    const record = (id: number, tag: string) => ({ id, tag });
+    const record = (id: number, tag: string) => parseOrder({ id, tag })!;
     const merged = mergeOrderList(
       shown.map((id) => record(id, 'old')),
       next.map((id) => record(id, 'new')),
     );
     expect(ids(merged)).toEqual(expected);
-    expect(merged.every((entry) => (entry as { tag?: string }).tag === 'new')).toBe(true);
+    expect(merged.every((entry) => entry.raw.tag === 'new')).toBe(true);
   });
 
   it('moves an order whose status sends it to the other tab', () => {
     const merged = mergeOrderLists(
-      { andamento: [{ id: 1 }, { id: 2 }], anterior: [{ id: 5 }] },
-      { andamento: [{ id: 2 }], anterior: [{ id: 1 }, { id: 5 }] },
+      parseOrderLists({ andamento: [{ id: 1 }, { id: 2 }], anterior: [{ id: 5 }] })!,
+      parseOrderLists({ andamento: [{ id: 2 }], anterior: [{ id: 1 }, { id: 5 }] })!,
     );
     expect({ andamento: ids(merged.andamento ?? []), anterior: ids(merged.anterior ?? []) }).toEqual({
       andamento: [2],

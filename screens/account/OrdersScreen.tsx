@@ -11,10 +11,9 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
-import type { Order, OrderLists } from '../../services/orderHistory';
+import type { Order, OrderLists } from '../../services/records/orders';
 import { useLiveOrders } from './useLiveOrders';
-import { listOf } from '../catalog/records';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 const ROUTES = [
   { key: 'andamento', title: 'Em andamento' },
@@ -50,7 +49,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
         commonOptions={{ labelStyle: styles.tabLabel }}
         renderScene={({ route }) => (
           <OrderList
-            orders={listOf<Order>(lists[route.key as TabKey])}
+            orders={lists[route.key as TabKey]}
             onReport={report}
             refreshing={refreshing}
             onRefresh={refresh}

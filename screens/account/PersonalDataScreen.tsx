@@ -7,28 +7,23 @@ import { AddressModal } from './AddressModal';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalDataIcon } from './accountIcons';
 import { goBackOrHome } from './goBack';
-import { profileOf } from './session';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
-import { fetchProfile, updateProfile, type Profile } from '../../services/account';
-import type { Address } from '../../services/addresses';
+import { fetchProfile, updateProfile } from '../../services/account';
+import { customerProfileOf, type CustomerProfile, type Profile } from '../../services/records/account';
 import { showAlert } from '../../services/alert';
 import { FAILURES } from '../../services/failureTexts';
-import { hasPayload, isRefused, messageOf } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
-import { listOf } from '../catalog/records';
 import { useStore } from '../../stores/registry';
-import type { RootScreenProps } from '../../app/navigation/types';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import type { RootScreenProps } from '../navigationTypes';
 
 function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
   const cliente = useStore('ClienteStore');
-  const [reply, setReply] = useState<Profile>({});
+  const [reply, setReply] = useState<Profile>({ cliente: null, enderecos: [] });
   // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
-  const [formCliente, setFormCliente] = useState<Profile['cliente'] | null>(null);
+  const [formCliente, setFormCliente] = useState<CustomerProfile | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [nome, setNome] = useState('');
   const [email, setEmail] = useState('');
@@ -40,16 +35,17 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
   const runProfile = profileCall.run;
 
   const fetchNow = useCallback(() => {
-    void runProfile(fetchProfile, (body) => {
-      if (!hasPayload(body.data) || typeof body.data !== 'object') return;
-      const profile = body.data;
-      setReply(profile);
-      const found = profile.cliente && typeof profile.cliente === 'object' ? profile.cliente : null;
-      if (!found) return;
-      setFormCliente((first) => first ?? found);
-      setNome(textOf(found.nome));
-      setEmail(textOf(found.email));
-      setTelefone(textOf(found.telefone));
+    void runProfile(fetchProfile, {
+      ok: (profile) => {
+        if (!profile) return;
+        setReply(profile);
+        if (!profile.cliente) return;
+        const found = customerProfileOf(profile.cliente);
+        setFormCliente((first) => first ?? found);
+        setNome(found.nome);
+        setEmail(found.email);
+        setTelefone(found.telefone);
+      },
     });
   }, [runProfile]);
 
@@ -70,18 +66,17 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
     }
     void updateCall.run(
       () => updateProfile({ nome, email, telefone, password: senha === '' ? null : senha }),
-      (body) => {
-        if (isRefused(body)) {
-          showAlert('Aviso', messageOf(body, FAILURES.editProfile.text));
-          return;
-        }
-        loadProfile();
-        if (hasPayload(body.data)) void cliente.setDados(profileOf(body.data));
+      {
+        refused: (message) => showAlert('Aviso', message || FAILURES.editProfile.text),
+        ok: (record) => {
+          loadProfile();
+          if (record) void cliente.setDados(record);
+        },
       },
     );
   };
 
-  const enderecos = listOf<Address>(reply.enderecos);
+  const enderecos = reply.enderecos;
 
   const header = (
     <View>
@@ -132,7 +127,7 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
         keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
         renderItem={({ item }) => (
           <View style={styles.cardBox}>
-            <AddressCard item={item} addressName={textOf(item.rua)} onSucesso={loadProfile} />
+            <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
           </View>
         )}
         ListHeaderComponent={header}

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormField } from '../../components/FormField';
 import { GradientButton } from '../../components/GradientButton';
 import { colors, fonts } from '../../components/theme';
-import type { Profile } from '../../services/account';
+import type { CustomerProfile } from '../../services/records/account';
 
 type Props = {
-  cliente: NonNullable<Profile['cliente']>;
+  cliente: CustomerProfile;
   setNome: (text: string) => void;
   setEmail: (text: string) => void;
   setTelefone: (text: string) => void;
@@ -15,8 +15,6 @@ type Props = {
   setResenha: (text: string) => void;
   onUpdate: () => void;
 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The customer's own data; its texts start from the first profile reply and are the form's own from then on. */
 export function PersonalInfoForm({
@@ -28,9 +26,9 @@ export function PersonalInfoForm({
   setResenha,
   onUpdate,
 }: Props) {
-  const [nome, changeNome] = useState(() => textOf(cliente.nome));
-  const [email, changeEmail] = useState(() => textOf(cliente.email));
-  const [telefone, changeTelefone] = useState(() => textOf(cliente.telefone));
+  const [nome, changeNome] = useState(cliente.nome);
+  const [email, changeEmail] = useState(cliente.email);
+  const [telefone, changeTelefone] = useState(cliente.telefone);
   const [senha, changeSenha] = useState('');
   const [resenha, changeResenha] = useState('');
 

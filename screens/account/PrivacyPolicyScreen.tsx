@@ -9,17 +9,18 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
 import { fetchTerms } from '../../services/account';
-import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 function PrivacyPolicyScreen({ navigation }: RootScreenProps<'PrivacyPolicy'>) {
   const [texto, setTexto] = useState('');
   const { busy, run } = useBackendCall();
 
   useEffect(() => {
-    void run(fetchTerms, (body) => {
-      if (hasPayload(body.data) && typeof body.data.texto === 'string') setTexto(body.data.texto);
+    void run(fetchTerms, {
+      ok: (terms) => {
+        if (terms !== null) setTexto(terms);
+      },
     });
   }, [run]);
 

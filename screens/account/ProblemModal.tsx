@@ -24,12 +24,14 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
   const send = () => {
     void run(
       () => reportProblem({ texto, loja_id, pedido_id }),
-      (reply) => {
-        // An empty reply only ends the sending.
-        if (reply.data !== true) return;
-        setTexto('');
-        onClose();
-        showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+      {
+        ok: (answered) => {
+          // An empty reply only ends the sending.
+          if (!answered) return;
+          setTexto('');
+          onClose();
+          showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+        },
       },
     );
   };

@@ -6,7 +6,7 @@ import { MENU_ENTRIES, type AccountRoute } from './menuEntries';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
 import { useStore } from '../../stores/registry';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../navigationTypes';
 
 const LABELS: Record<AccountRoute, string> = {
   PersonalData: 'Dados Pessoais',
@@ -17,7 +17,7 @@ const LABELS: Record<AccountRoute, string> = {
 
 function ProfileScreen({ navigation }: TabScreenProps<'Perfil'>) {
   const cliente = useStore('ClienteStore');
-  const nome = typeof cliente.dados.nome === 'string' ? cliente.dados.nome : '';
+  const nome = cliente.profile.nome;
   return (
     <View style={styles.screen}>
       <ScreenHeader iconCart onPressLeft={() => navigation.navigate('StoreCart')} navigation={navigation} />

@@ -11,10 +11,9 @@ import { colors, fonts } from '../../components/theme';
 import { signUp, signUpProblem } from '../../services/account';
 import { showAlert } from '../../services/alert';
 import { FAILURES } from '../../services/failureTexts';
-import { hasPayload, isRefused, messageOf } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 
 function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const cliente = useStore('ClienteStore');
@@ -37,18 +36,17 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
     }
     void run(
       () => signUp(fields),
-      (body) => {
-        if (isRefused(body)) {
-          showAlert('Aviso', messageOf(body, FAILURES.signUp.text));
-          return;
-        }
-        if (!hasPayload(body.data)) {
-          showAlert('Aviso', FAILURES.signUp.text);
-          return;
-        }
-        // Without a token the customer is not logged in and logs in on the screen below.
-        openSession(cliente, body.data.token, body.data.data);
-        goBack();
+      {
+        refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
+        ok: (session) => {
+          if (!session) {
+            showAlert('Aviso', FAILURES.signUp.text);
+            return;
+          }
+          // Without a token the customer is not logged in and logs in on the screen below.
+          openSession(cliente, session);
+          goBack();
+        },
       },
     );
   };

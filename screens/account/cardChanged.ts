@@ -1,5 +1,5 @@
 import { showAlert } from '../../services/alert';
-import { isRefused, type Envelope } from '../../services/http';
+import type { OutcomeHandlers } from '../../services/useBackendCall';
 import { goBackOrHome } from './goBack';
 
 /**
@@ -9,13 +9,12 @@ import { goBackOrHome } from './goBack';
 export function afterCardChange(
   navigation: Parameters<typeof goBackOrHome>[0],
   getCards: (() => void) | undefined,
-): (body: Envelope<unknown>) => void {
-  return (body) => {
-    if (isRefused(body)) {
-      showAlert('Aviso', 'Ocorreu um erro.');
-      return;
-    }
-    goBackOrHome(navigation);
-    getCards?.();
+): OutcomeHandlers<boolean, null> {
+  return {
+    refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
+    ok: () => {
+      goBackOrHome(navigation);
+      getCards?.();
+    },
   };
 }

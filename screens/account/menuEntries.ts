@@ -1,5 +1,5 @@
 import { financialDataIcon, ordersIcon, personalDataIcon, termsIcon } from './accountIcons';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigationTypes';
 
 export type AccountRoute = 'PersonalData' | 'FinancialData' | 'Orders' | 'PrivacyPolicy';
 export type MenuEntry = { route: AccountRoute & keyof RootStackParamList; icon: string };

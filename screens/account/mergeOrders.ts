@@ -1,7 +1,6 @@
-import type { Order, OrderLists } from '../../services/orderHistory';
+import type { Order, OrderLists } from '../../services/records/orders';
 
-const keyOf = (order: Order | null | undefined) =>
-  order && order.id !== undefined && order.id !== null ? String(order.id) : null;
+const keyOf = (order: Order) => (order.id !== null ? String(order.id) : null);
 
 /**
  * One tab's list after a refresh: every order still in the tab keeps its place and takes its new record;
@@ -31,12 +30,9 @@ export function mergeOrderList(shown: Order[], next: Order[]): Order[] {
   return merged;
 }
 
-const listOf = (value: unknown): Order[] =>
-  Array.isArray(value) ? value.filter((entry): entry is Order => !!entry && typeof entry === 'object') : [];
-
 export function mergeOrderLists(shown: OrderLists, next: OrderLists): OrderLists {
   return {
-    andamento: mergeOrderList(listOf(shown.andamento), listOf(next.andamento)),
-    anterior: mergeOrderList(listOf(shown.anterior), listOf(next.anterior)),
+    andamento: mergeOrderList(shown.andamento, next.andamento),
+    anterior: mergeOrderList(shown.anterior, next.anterior),
   };
 }

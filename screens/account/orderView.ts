@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 
-import type { Order } from '../../services/orderHistory';
+import type { Order } from '../../services/records/orders';
+import { asText } from '../../services/records/parse';
 import { formatNumber, getBandeiraImg, getNameBandeira, toNumber } from '../../util';
 
 /** "qua. 05 de março 2025": weekday, day, month and year in Brazilian Portuguese; empty for an unreadable date. */
@@ -55,7 +56,7 @@ export function paymentLine(
   >,
 ) {
   const inApp = paidInApp(inputs.tipo_pagamento);
-  const brand = textOf(inputs.bandeira).toLowerCase();
+  const brand = asText(inputs.bandeira).toLowerCase();
   return {
     text: paymentText(inputs.parcelas, inputs.quantidade_produtos),
     brandIcon: inApp ? getBandeiraImg(brand) : false,
@@ -64,21 +65,19 @@ export function paymentLine(
   };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
 
 /** The card's inputs for one order; a missing product, photo, shop or status shows as empty. */
 export function orderCardProps(order: Order): OrderCardInputs {
-  const first = Array.isArray(order.produtos) ? order.produtos[0] : undefined;
-  const photo = first && Array.isArray(first.url_fotos) ? first.url_fotos[0] : undefined;
-  const status = order.status && typeof order.status === 'object' ? order.status : null;
-  const situacao = textOf(status?.situacao);
-  const cor = textOf(status?.cor).trim();
+  const first = order.produtos[0];
+  const photo = first?.url_fotos[0];
+  const situacao = order.status?.situacao ?? '';
+  const cor = (order.status?.cor ?? '').trim();
   return {
     date: orderDate(order.created_at),
-    orderName: textOf(first?.nome) || (order.id !== undefined ? `Pedido ${textOf(order.id)}` : ''),
-    img: typeof photo === 'string' && photo !== '' ? photo : null,
-    storeName: textOf(order.loja?.nome),
+    orderName: first?.nome || (order.id !== null ? `Pedido ${order.id}` : ''),
+    img: photo ? photo : null,
+    storeName: order.loja?.nome ?? '',
     // A colour that is not a plain colour value is not passed on to the style.
     status: situacao ? { situacao, cor: COLOUR.test(cor) ? cor : '' } : null,
     parcelas: order.parcelas,

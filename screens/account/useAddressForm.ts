@@ -1,17 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Address, AddressFields } from '../../services/addresses';
+import type { AddressFields, AddressValues } from '../../services/addresses';
+import type { Address } from '../../services/records/addresses';
 
 export type AddressFieldName = keyof AddressFields;
-/** Each field as the form holds it: the record's own value until the customer types in it. */
-export type AddressValues = { [K in AddressFieldName]: unknown };
 
 const NAMES: AddressFieldName[] = ['cep', 'rua', 'numero', 'complemento', 'bairro', 'cidade', 'estado'];
 
 function valuesOf(item?: Address | null): AddressValues {
   const values = {} as AddressValues;
   // An edit sends untouched fields as the record holds them, null included; a new address starts empty.
-  for (const name of NAMES) values[name] = item ? (item[name] ?? null) : '';
+  for (const name of NAMES) values[name] = item ? (item.raw[name] ?? null) : '';
   return values;
 }
 

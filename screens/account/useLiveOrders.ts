@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { hasPayload, type Envelope } from '../../services/http';
-import { fetchOrders, type OrderLists } from '../../services/orderHistory';
+import { fetchOrders } from '../../services/orderHistory';
+import type { OrderLists } from '../../services/records/orders';
 import { useBackendCall } from '../../services/useBackendCall';
 import { mergeOrderLists } from './mergeOrders';
 
@@ -42,34 +42,33 @@ function useAppActive(): boolean {
  * update the cards in place; only the reply to the latest request is applied.
  */
 export function useLiveOrders(navigation: FocusEvents) {
-  const [lists, setLists] = useState<OrderLists>({});
+  const [lists, setLists] = useState<OrderLists>({ andamento: [], anterior: [] });
   const [refreshing, setRefreshing] = useState(false);
   const { busy, run } = useBackendCall();
   const latest = useRef(0);
 
-  const apply = useCallback((ticket: number, body: Envelope<OrderLists>) => {
+  const apply = useCallback((ticket: number, next: OrderLists | null) => {
     // A slower earlier request must not put back older statuses.
-    if (ticket !== latest.current) return;
-    const next = body.data;
-    if (hasPayload(next) && typeof next === 'object') setLists((shown) => mergeOrderLists(shown, next));
+    if (ticket !== latest.current || !next) return;
+    setLists((shown) => mergeOrderLists(shown, next));
   }, []);
 
   useEffect(() => {
     const ticket = ++latest.current;
-    void run(fetchOrders, (body) => apply(ticket, body));
+    void run(fetchOrders, { ok: (next) => apply(ticket, next) });
   }, [run, apply]);
 
   // A background refresh says nothing when it fails: the cards stay and the next one tries again.
   const poll = useCallback(async () => {
     const ticket = ++latest.current;
-    const result = await fetchOrders();
-    if (result.ok) apply(ticket, result.body);
+    const outcome = await fetchOrders();
+    if (outcome.kind === 'ok') apply(ticket, outcome.value);
   }, [apply]);
 
   const refresh = useCallback(() => {
     const ticket = ++latest.current;
     setRefreshing(true);
-    void run(fetchOrders, (body) => apply(ticket, body), { quiet: true }).finally(() => setRefreshing(false));
+    void run(fetchOrders, { ok: (next) => apply(ticket, next) }, { quiet: true }).finally(() => setRefreshing(false));
   }, [run, apply]);
 
   const inFront = useInFront(navigation);

@@ -5,20 +5,12 @@ import { observer } from 'mobx-react-lite';
 
 import { radioOffSvg, radioOnSvg } from '../../assets/images/icons/cityIcons';
 import { fetchCities } from '../../services/catalog';
-import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
 import { DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
-import { listOf, type City } from './records';
 
 type Props = { visible: boolean; onClose: () => void };
-
-function cityNames(data: unknown): string[] {
-  return listOf<City | null>(data)
-    .map((city) => city?.cidade)
-    .filter((name): name is string => typeof name === 'string' && name !== '');
-}
 
 /**
  * The served cities as radio options. It lives as long as the home screen (the list is asked once, when the
@@ -31,10 +23,11 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
   const [chosen, setChosen] = useState<string | null>(null);
 
   useEffect(() => {
-    void run(fetchCities, (body) => {
-      if (!hasPayload(body.data)) return;
-      const names = cityNames(body.data);
-      if (names.length > 0) setOptions(names);
+    void run(fetchCities, {
+      ok: (cities) => {
+        const names = (cities ?? []).map((city) => city.cidade);
+        if (names.length > 0) setOptions(names);
+      },
     });
   }, [run]);
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeProduct, makeShop } from '../../testing/factories';
+import { makeProduct, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import FavoritesScreen, { filterFavourites } from './FavoritesScreen';
 
-const racao = makeProduct({ id: 1, nome: 'Ração Premium', qtd_estoque: 0, loja: makeShop({ nome: 'Pet Alegre' }) });
+const racao = makeProduct({ id: 1, nome: 'Ração Premium', qtd_estoque: 0, loja: shopRecord({ nome: 'Pet Alegre' }) });
 const osso = makeProduct({ id: 2, nome: 'Osso de Couro' });
 
-async function renderFavourites(favourites = [racao, osso]) {
-  const stores = makeStores({ 'zelmora@favoritos': JSON.stringify(favourites) });
+async function renderFavourites(
+  favourites = [racao, osso],
+  stores = makeStores({ 'zelmora@favoritos': JSON.stringify(favourites.map((product) => product.raw)) }),
+) {
   await stores.ProdutoStore.getFavorito();
   const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
   const props = { navigation, route: { key: 'Favorito', name: 'Favorito' } } as unknown as Parameters<typeof FavoritesScreen>[0];
@@ -36,6 +38,18 @@ describe('favourites tab', () => {
     expect(screen.queryByText('Indisponível')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Osso de Couro,/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('DetalheProduto', { produto_id: 2, produto: osso });
+  });
+
+  it('shows a stored favourite whose fields came in the wrong types, with empty texts', async () => {
+    const stores = makeStores({
+      'zelmora@favoritos': JSON.stringify([
+        { id: 3, nome: { pt: 'Objeto' }, preco: '12.5', desconto: [], url_fotos: [{}], loja: { nome: ['x'] } },
+        osso.raw,
+      ]),
+    });
+    await renderFavourites([], stores);
+    expect(screen.getByText('Osso de Couro')).toBeTruthy();
+    expect(screen.getByText('R$ 12.50')).toBeTruthy();
   });
 
   it('keeps the filter after the field is closed, without the empty-state text', async () => {

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../navigationTypes';
 import { HomeHeader } from '../../components/HomeHeader';
 import { ProductCard } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
 import { useStore } from '../../stores/registry';
 import { FrownIcon } from './CatalogIcons';
-import { mainPhoto, type Product } from './records';
+import { mainPhoto, type Product } from '../../services/records/catalog';
 
 type Props = TabScreenProps<'Favorito'>;
 
@@ -17,14 +17,10 @@ type Props = TabScreenProps<'Favorito'>;
 export function filterFavourites(favourites: Product[], filter: string): Product[] {
   const wanted = filter.toLowerCase();
   if (wanted === '') return favourites;
-  return favourites.filter((product) =>
-    String(product?.nome ?? '')
-      .toLowerCase()
-      .includes(wanted),
-  );
+  return favourites.filter((product) => product.nome.toLowerCase().includes(wanted));
 }
 
-const keyOf = (item: Product, index: number) => `${String(item?.id)}-${index}`;
+const keyOf = (item: Product, index: number) => `${String(item.id)}-${index}`;
 
 /** The `Favorito` tab: the products favoured on this device, with a filter by name. */
 const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props) {
@@ -44,7 +40,7 @@ const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props)
       <ProductCard
         item={item}
         title={item.nome}
-        storeName={item.loja?.nome}
+        storeName={item.loja?.nome ?? ''}
         image={mainPhoto(item)}
         onPress={openProduct}
       />

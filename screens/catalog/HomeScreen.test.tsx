@@ -4,8 +4,8 @@ import { delay } from 'msw';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
-import { makeShop } from '../../testing/factories';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { makeShop, shopRecord } from '../../testing/factories';
+import type { TabScreenProps } from '../navigationTypes';
 import HomeScreen, { filterShops } from './HomeScreen';
 
 const server = startMockBackend();
@@ -37,7 +37,7 @@ function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true'
 
 describe('home: shops of the chosen city', () => {
   it('asks nothing before a city is chosen, then loads the chosen city behind the open chooser', async () => {
-    const asked = backend({ 'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Pet Center Paulista' })] } });
+    const asked = backend({ 'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Pet Center Paulista' })] } });
     const { stores } = renderHome();
     await act(() => stores.LojaStore.getCidade());
     expect(screen.getByText('Selecione a cidade')).toBeTruthy();
@@ -59,8 +59,8 @@ describe('home: shops of the chosen city', () => {
     ['arrives early', 30, 400, true],
   ])('shows the last chosen city, under the overlay until its reply, when the earlier reply %s', async (_, first, last, overlayMeanwhile) => {
     backend({
-      'São Paulo': { lojas: [makeShop({ id: 1, nome: 'Loja Antiga' })], wait: first },
-      Campinas: { lojas: [makeShop({ id: 2, nome: 'Loja Nova' })], wait: last },
+      'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Loja Antiga' })], wait: first },
+      Campinas: { lojas: [shopRecord({ id: 2, nome: 'Loja Nova' })], wait: last },
     });
     const { stores } = renderHome();
     await act(() => stores.LojaStore.setCidade('São Paulo'));
@@ -77,14 +77,14 @@ describe('home: shops of the chosen city', () => {
   });
 
   it('shows the shops whose name holds the filter text and opens one with its id and record', async () => {
-    const shop = makeShop({ id: 7, nome: 'Bichos & Cia' });
-    backend({ Campinas: { lojas: [makeShop({ id: 8, nome: 'Pet Feliz' }), shop] } });
+    const shop = shopRecord({ id: 7, nome: 'Bichos & Cia' });
+    backend({ Campinas: { lojas: [shopRecord({ id: 8, nome: 'Pet Feliz' }), shop] } });
     const { stores, navigation } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
     act(() => stores.LojaStore.setTextoBusca('BICHO'));
     await act(() => stores.LojaStore.getCidade());
     fireEvent.press(await screen.findByRole('button', { name: 'Bichos & Cia' }));
     expect(screen.queryByRole('button', { name: 'Pet Feliz' })).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: shop });
+    expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: makeShop({ id: 7, nome: 'Bichos & Cia' }) });
   });
 
   it('marks closed shops with a badge and leaves open ones and those without the flag unmarked', async () => {
@@ -180,6 +180,6 @@ describe('filterShops', () => {
   });
 
   it('copes with a shop without a name', () => {
-    expect(filterShops([{ id: 9 }], 'x')).toEqual([]);
+    expect(filterShops([makeShop({ id: 9, nome: null })], 'x')).toEqual([]);
   });
 });

@@ -9,33 +9,23 @@ import { chevronDownIcon, pinIcon } from '../../assets/images/icons/headerIcons'
 import { HomeHeader } from '../../components/HomeHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors, fonts } from '../../components/theme';
-import { TutorialModal } from '../../app/TutorialModal';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { TutorialModal } from '../onboarding/TutorialModal';
+import type { TabScreenProps } from '../navigationTypes';
 import { fetchShopsOfCity } from '../../services/catalog';
-import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
 import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { CityChooserModal } from './CityChooserModal';
-import { isMarkedClosed, listOf, type Banner, type Segment, type Shop, type ShopsOfCity } from './records';
+import { isMarkedClosed, type Banner, type Shop } from '../../services/records/catalog';
 import { ShopCard } from './ShopCard';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function slidesOf(banners: unknown): BannerSlide[] {
-  return listOf<Banner | null>(banners).map((banner) => ({
-    image: text(banner?.url_fotos),
-    link: text(banner?.link),
-  }));
-}
+const slidesOf = (banners: Banner[]): BannerSlide[] =>
+  banners.map((banner) => ({ image: banner.url_fotos, link: banner.link }));
 
 /** Shops whose name holds the filter text, letter case aside, in the order received. */
 export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
   const wanted = textoBusca.toLocaleLowerCase();
-  // Entries that are not records cannot be shown or opened.
-  return lojas.filter(
-    (shop) => shop !== null && typeof shop === 'object' && text(shop.nome).toLocaleLowerCase().includes(wanted),
-  );
+  return lojas.filter((shop) => shop.nome.toLocaleLowerCase().includes(wanted));
 }
 
 /**
@@ -58,14 +48,15 @@ function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
     const isLatest = () => ticket === latest.current;
     void run(
       () => fetchShopsOfCity(cidade),
-      (body) => {
-        if (!isLatest() || !hasPayload(body.data) || typeof body.data !== 'object') return;
-        const reply: ShopsOfCity = body.data;
-        loja.setLojas(listOf<Shop>(reply.lojas));
-        loja.setSegmentos(listOf<Segment>(reply.segmentos));
-        const slides = slidesOf(reply.banners);
-        // A city without banners keeps showing the ones already there.
-        if (slides.length > 0) onBanners(slides);
+      {
+        ok: (reply) => {
+          if (!isLatest() || !reply) return;
+          loja.setLojas(reply.lojas);
+          loja.setSegmentos(reply.segmentos);
+          const slides = slidesOf(reply.banners);
+          // A city without banners keeps showing the ones already there.
+          if (slides.length > 0) onBanners(slides);
+        },
       },
       { quiet: true },
     ).finally(() => {
@@ -130,7 +121,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
       />
       <FlatList
         data={shops}
-        keyExtractor={(shop, index) => `${String(shop?.id)}-${index}`}
+        keyExtractor={(shop, index) => `${String(shop.id)}-${index}`}
         numColumns={3}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -145,10 +136,10 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
         }
         renderItem={({ item }) => (
           <ShopCard
-            nome={text(item?.nome)}
-            urlLogo={text(item?.url_logo)}
+            nome={item.nome}
+            urlLogo={item.url_logo}
             fechada={isMarkedClosed(item)}
-            onPress={() => navigation.navigate('StoreDetails', { idLoja: item.id, loja: item })}
+            onPress={() => navigation.navigate('StoreDetails', { idLoja: item.id ?? '', loja: item })}
           />
         )}
       />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ListDialog } from '../../components/ListDialog';
 import { colors, fonts } from '../../components/theme';
 import { getDay, isFlagOn } from '../../util';
-import { listOf, type OpeningHours } from './records';
+import type { OpeningHours } from '../../services/records/catalog';
 
 /** "08:00:00" → "08:00"; a text that does not start with a time gives null. */
 export function clockTime(value: unknown): string | null {
@@ -19,11 +19,11 @@ export function hoursColumn(start: unknown, end: unknown): string {
 }
 
 /** The days the shop opens, in the order received. */
-export function openDays(horario: unknown): OpeningHours[] {
-  return listOf<OpeningHours>(horario).filter((entry) => entry && isFlagOn(entry.aberto));
+export function openDays(horario: OpeningHours[]): OpeningHours[] {
+  return horario.filter((entry) => isFlagOn(entry.aberto));
 }
 
-type Props = { horario: unknown; onClose: () => void };
+type Props = { horario: OpeningHours[]; onClose: () => void };
 
 /** The shop's week; the caller mounts it only while it is shown. */
 export function OpeningHoursModal({ horario, onClose }: Props) {

@@ -7,7 +7,7 @@ import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { settings } from '../../services/settings';
 import { openDescriptionLink } from './ProductDescription';
 import ProductScreen from './ProductScreen';
-import type { Product } from './records';
+import type { Product } from '../../services/records/catalog';
 
 const server = startMockBackend();
 

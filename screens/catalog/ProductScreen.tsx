@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -27,16 +27,16 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { ProductDescription } from './ProductDescription';
 import { buyButtonOf, priceLinesOf, shareMessageOf } from './productPage';
 import { PRODUCT_TILE_WIDTH, ProductTile } from './ProductTile';
-import { delivers, isUnavailable, listOf, mainPhoto, type Product } from './records';
+import { blankProduct, delivers, isUnavailable, mainPhoto, type Product } from '../../services/records/catalog';
 import { useProductPage } from './useProductPage';
 
 type Props = RootScreenProps<'DetalheProduto'>;
 
-const EMPTY_PRODUCT: Product = { id: '' };
+const EMPTY_PRODUCT = blankProduct();
 const PADDING = 16;
 const MAX_CONTENT_WIDTH = 720;
 
-const isRecord = (value: unknown): value is Product => value !== null && typeof value === 'object';
+const isProduct = (value: unknown): value is Product => value !== null && typeof value === 'object';
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const keyOf = (item: Product, index: number) => `${String(item.id)}-${index}`;
 
@@ -50,22 +50,22 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
   const carrinho = useStore('CarrinhoStore');
   const given = route.params?.produto;
   // A record restored from a page address arrives as text: it is not shown.
-  const page = useProductPage(route.params?.produto_id ?? '0', isRecord(given) ? given : EMPTY_PRODUCT);
+  const page = useProductPage(route.params?.produto_id ?? '0', isProduct(given) ? given : EMPTY_PRODUCT);
   const { product, photos, showRelated } = page;
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_CONTENT_WIDTH);
 
-  const loja = product.loja && typeof product.loja === 'object' ? product.loja : null;
+  const loja = product.loja;
   const prices = priceLinesOf(product);
   const buy = buyButtonOf(product);
-  const similares = listOf<Product>(product.produtos_similares).filter((entry) => entry && typeof entry === 'object');
+  const similares = product.produtos_similares;
 
   const renderTile = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <ProductTile
         item={item}
         title={item.nome}
-        storeName={item.loja?.nome}
+        storeName={item.loja?.nome ?? ''}
         image={mainPhoto(item)}
         unavailable={isUnavailable(item)}
         onPress={showRelated}
@@ -91,19 +91,19 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={[styles.column, { width }]}>
-          <PhotoCarousel key={photos.join('|')} photos={photos} width={width} label={product.nome ?? ''} />
+          <PhotoCarousel key={photos.join('|')} photos={photos} width={width} label={product.nome} />
           <View style={styles.body}>
             <Text style={styles.name} accessibilityRole="header">
-              {product.nome ?? ''}
+              {product.nome}
             </Text>
             {loja ? (
               <Pressable
                 accessibilityRole="link"
-                accessibilityLabel={`Ver loja ${loja.nome ?? ''}`}
-                onPress={() => navigation.navigate('StoreDetails', { idLoja: loja.id, loja })}
+                accessibilityLabel={`Ver loja ${loja.nome}`}
+                onPress={() => navigation.navigate('StoreDetails', { idLoja: loja.id ?? '', loja })}
                 style={styles.shopLink}
               >
-                <Text style={styles.shopName}>{loja.nome ?? ''}</Text>
+                <Text style={styles.shopName}>{loja.nome}</Text>
               </Pressable>
             ) : null}
             <View style={styles.priceRow}>

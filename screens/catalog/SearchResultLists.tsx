@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ProductCard } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
-import { isMarkedClosed, isUnavailable, mainPhoto, type Product, type Shop } from './records';
+import { isMarkedClosed, isUnavailable, mainPhoto, type Product, type Shop } from '../../services/records/catalog';
 import { ShopCard } from './ShopCard';
 
 const GRID_PADDING = 10;
@@ -23,7 +23,7 @@ export function ProductResults({ produtos, countLine, onOpen }: ProductsProps) {
       <ProductCard
         item={item}
         title={item.nome}
-        storeName={item.loja?.nome}
+        storeName={item.loja?.nome ?? ''}
         image={mainPhoto(item)}
         unavailable={isUnavailable(item)}
         onPress={onOpen}

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
-import { makeProduct, makeShop } from '../../testing/factories';
+import { productRecord, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import SearchScreen from './SearchScreen';
 
@@ -41,8 +41,8 @@ function searchFor(words: string, placeholder = 'Buscar produtos e lojas') {
 const alertTexts = () => (Alert.alert as jest.Mock).mock.calls.map((call) => `${call[0]}|${call[1]}`);
 
 const THREE_AND_TWO = {
-  produtos: [1, 2, 3].map((id) => makeProduct({ id, nome: `Produto ${id}` })),
-  lojas: [makeShop({ id: 1, nome: 'Loja Um' }), makeShop({ id: 2, nome: 'Loja Dois' })],
+  produtos: [1, 2, 3].map((id) => productRecord({ id, nome: `Produto ${id}` })),
+  lojas: [shopRecord({ id: 1, nome: 'Loja Um' }), shopRecord({ id: 2, nome: 'Loja Dois' })],
 };
 
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));

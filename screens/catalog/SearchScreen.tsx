@@ -4,14 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SubHeader } from '../../components/SubHeader';
 import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
 import { useStore } from '../../stores/registry';
 import { BackArrowIcon, MagnifierIcon, SEARCH_PICTOGRAM } from './CatalogIcons';
-import type { Product, Shop } from './records';
+import type { Product, Shop } from '../../services/records/catalog';
 import { ProductResults, ShopResults } from './SearchResultLists';
 import { useCatalogSearch } from './useCatalogSearch';
 
@@ -41,7 +41,7 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
     [navigation],
   );
   const openShop = useCallback(
-    (item: Shop) => navigation.navigate('StoreDetails', { idLoja: item.id, loja: item }),
+    (item: Shop) => navigation.navigate('StoreDetails', { idLoja: item.id ?? '', loja: item }),
     [navigation],
   );
   const goBack = () =>

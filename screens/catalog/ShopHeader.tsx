@@ -11,11 +11,10 @@ import {
   deliversFree,
   hasAddress,
   isMarkedClosed,
-  listOf,
   shopAddressLine,
   type Category,
   type Shop,
-} from './records';
+} from '../../services/records/catalog';
 
 type Props = {
   shop: Shop;
@@ -37,15 +36,15 @@ export const ShopHeader = memo(function ShopHeader({ shop, category, onSelectCat
 
 /** "  Entregue por Kavri" when the platform delivers, else the shop's own name. */
 export function deliveryText(shop: Shop): string {
-  return sameId(shop.forma_entrega, 0) ? '  Entregue por Kavri' : `  Entregue por ${shop.nome ?? ''}`;
+  return sameId(shop.forma_entrega, 0) ? '  Entregue por Kavri' : `  Entregue por ${shop.nome}`;
 }
 
 function ShopBox({ shop, onShowHours }: { shop: Shop; onShowHours: () => void }) {
-  const logo = typeof shop.url_logo === 'string' ? shop.url_logo : '';
+  const logo = shop.url_logo;
   return (
     <View style={styles.box}>
       <View style={styles.logoColumn}>
-        <CatalogImage uri={logo} label={`Logo de ${shop.nome ?? 'loja'}`} style={styles.logo} />
+        <CatalogImage uri={logo} label={`Logo de ${shop.nome || 'loja'}`} style={styles.logo} />
         {deliversFree(shop) ? (
           <View style={styles.freeBadge}>
             <Text style={styles.freeBadgeText}>Entrega grátis</Text>
@@ -55,7 +54,7 @@ function ShopBox({ shop, onShowHours }: { shop: Shop; onShowHours: () => void })
       <View style={styles.details}>
         <View style={styles.nameRow}>
           <Text style={styles.name} accessibilityRole="header">
-            {shop.nome ?? ''}
+            {shop.nome}
           </Text>
           {isMarkedClosed(shop) ? (
             <View style={styles.closedBadge}>
@@ -79,7 +78,7 @@ function ShopBox({ shop, onShowHours }: { shop: Shop; onShowHours: () => void })
 }
 
 type ChipsProps = {
-  categories: unknown;
+  categories: Category[];
   selected: number | string;
   onSelect: (id: number | string) => void;
 };
@@ -87,7 +86,7 @@ type ChipsProps = {
 function CategoryChips({ categories, selected, onSelect }: ChipsProps) {
   const chips: Category[] = [
     { id: ALL_CATEGORIES, nome: 'Todas' },
-    ...listOf<Category>(categories).filter((entry) => entry && typeof entry === 'object'),
+    ...categories,
   ];
   return (
     <ScrollView
@@ -103,12 +102,12 @@ function CategoryChips({ categories, selected, onSelect }: ChipsProps) {
           <Pressable
             key={`${String(chip.id)}-${index}`}
             accessibilityRole="tab"
-            accessibilityLabel={String(chip.nome ?? '')}
+            accessibilityLabel={chip.nome}
             aria-selected={active}
             onPress={() => onSelect(chip.id)}
             style={[styles.chip, active && styles.chipActive]}
           >
-            <Text style={[styles.chipText, active && styles.chipTextActive]}>{String(chip.nome ?? '')}</Text>
+            <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.nome}</Text>
           </Pressable>
         );
       })}

@@ -3,22 +3,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay } from 'msw';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
-import { makeProduct, makeShop } from '../../testing/factories';
+import { makeShop, productRecord, shopRecord } from '../../testing/factories';
 import { renderWithStores } from '../../testing/renderWithStores';
-import type { Product, Shop } from './records';
+import type { RawRecord } from '../../services/records/parse';
 import ShopScreen from './ShopScreen';
 
 const server = startMockBackend();
 
-const page = (categoria: string, n: number, size = 2): Product[] =>
+const page = (categoria: string, n: number, size = 2): RawRecord[] =>
   Array.from({ length: size }, (_, i) =>
-    makeProduct({ id: `${categoria}${n}${i}`, nome: `Produto ${categoria}-${n}-${i}` }),
+    productRecord({ id: `${categoria}${n}${i}`, nome: `Produto ${categoria}-${n}-${i}` }),
   );
 
-type Reply = { status?: number; products?: Product[] | null; wait?: number; shop?: Partial<Shop> };
+type Reply = { status?: number; products?: RawRecord[] | null; wait?: number; shop?: RawRecord };
 
 /** Serves the shop page; `replies` picks the answer for "categoria/page", else a page of two products. */
-function backend(replies: Record<string, Reply> = {}, shop: Partial<Shop> = {}) {
+function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}) {
   const asked: string[] = [];
   server.use(
     http.get(api('/loja/paginate/:id'), async ({ request }) => {
@@ -32,7 +32,7 @@ function backend(replies: Record<string, Reply> = {}, shop: Partial<Shop> = {}) 
       const produtos = reply.products === undefined ? page(categoria, Number(n)) : reply.products;
       return HttpResponse.json({
         data: {
-          ...makeShop({
+          ...shopRecord({
             id: 1,
             nome: 'Pet Center',
             categorias: [
@@ -256,7 +256,7 @@ describe('shop page: the shop box', () => {
 
 describe('shop page: leaving and opening', () => {
   it('opens a product (even an unavailable one) and not when its heart is tapped', async () => {
-    backend({ '0/1': { products: [makeProduct({ id: 9, nome: 'Produto esgotado', qtd_estoque: 0 })] } });
+    backend({ '0/1': { products: [productRecord({ id: 9, nome: 'Produto esgotado', qtd_estoque: 0 })] } });
     const { navigation, stores } = renderShop();
     const card = await screen.findByRole('button', { name: /Produto esgotado.*indisponível/ });
     expect(within(card).getByText('Indisponível')).toBeTruthy();

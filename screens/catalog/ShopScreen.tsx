@@ -2,20 +2,20 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ProductCard } from '../../components/ProductCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
 import { leavePage } from './leavePage';
 import { OpeningHoursModal } from './OpeningHoursModal';
-import { isUnavailable, mainPhoto, type Product, type Shop } from './records';
+import { blankShop, isUnavailable, mainPhoto, type Product } from '../../services/records/catalog';
 import { ShopHeader } from './ShopHeader';
 import { useShopProducts } from './useShopProducts';
 
 type Props = RootScreenProps<'StoreDetails'>;
 
-const EMPTY_SHOP: Shop = { id: '' };
+const EMPTY_SHOP = blankShop();
 
 const keyOf = (item: Product) => String(item.id);
 
@@ -67,7 +67,7 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
     <ActivityIndicator style={styles.spinner} color={colors.orange} accessibilityLabel="Carregando mais produtos" />
   ) : null;
 
-  const shownId = shop.id !== '' && shop.id !== undefined && shop.id !== null ? shop.id : idLoja;
+  const shownId = shop.id ?? idLoja;
 
   return (
     <View style={styles.screen}>
@@ -76,7 +76,7 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
         onBack={() => leavePage(navigation, link)}
         search
         loja_id={shownId}
-        nome_loja={shop.nome ?? ''}
+        nome_loja={shop.nome}
         navigation={navigation}
         iconCart
         onPressLeft={() => navigation.navigate('StoreCart')}

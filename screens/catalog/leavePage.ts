@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigationTypes';
 
 /**
  * The header's back arrow: a page opened by a link leaves for the bottom tabs alone; any other page goes

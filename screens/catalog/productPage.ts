@@ -1,13 +1,12 @@
 import { settings } from '../../services/settings';
 import { formatNumber } from '../../util';
-import { effectivePrice, isDiscounted, isOpen, isOutOfStock, type Product } from './records';
+import { effectivePrice, isDiscounted, isOpen, isOutOfStock, type Product } from '../../services/records/catalog';
 
 export type BuyButton = { texto: 'COMPRAR' | 'SEM ESTOQUE' | 'LOJA FECHADA'; enabled: boolean };
 
 /** Only an open shop sells, and not at exactly zero stock. */
 export function buyButtonOf(product: Product): BuyButton {
-  const loja = product.loja;
-  if (loja && typeof loja === 'object' && isOpen(loja)) {
+  if (isOpen(product.loja)) {
     return isOutOfStock(product) ? { texto: 'SEM ESTOQUE', enabled: false } : { texto: 'COMPRAR', enabled: true };
   }
   return { texto: 'LOJA FECHADA', enabled: false };

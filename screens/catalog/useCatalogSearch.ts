@@ -2,16 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../services/alert';
 import { searchCatalog } from '../../services/catalog';
-import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
-import { listOf, type Product, type SearchResult, type Shop } from './records';
+import type { SearchResult } from '../../services/records/catalog';
 
-export type SearchResults = { produtos: Product[]; lojas: Shop[] };
-
-const EMPTY: SearchResults = { produtos: [], lojas: [] };
-
-const records = <T>(value: unknown): T[] =>
-  listOf<T>(value).filter((entry) => entry !== null && typeof entry === 'object');
+const EMPTY: SearchResult = { produtos: [], lojas: [] };
 
 /**
  * A search's state: the results of the last search that returned any, and whether a search has had a
@@ -19,7 +13,7 @@ const records = <T>(value: unknown): T[] =>
  */
 export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
   const { busy, run } = useBackendCall();
-  const [results, setResults] = useState<SearchResults>(EMPTY);
+  const [results, setResults] = useState<SearchResult>(EMPTY);
   const [searched, setSearched] = useState(false);
 
   const search = useCallback(
@@ -30,14 +24,12 @@ export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
       }
       void run(
         () => searchCatalog(words, lojaId, cidade),
-        (body) => {
-          setSearched(true);
-          if (!hasPayload(body.data)) {
-            showAlert('Aviso', 'Ocorreu um erro desconhecido.');
-            return;
-          }
-          const data = body.data as SearchResult;
-          setResults({ produtos: records<Product>(data?.produtos), lojas: records<Shop>(data?.lojas) });
+        {
+          ok: (found) => {
+            setSearched(true);
+            if (found) setResults(found);
+            else showAlert('Aviso', 'Ocorreu um erro desconhecido.');
+          },
         },
       );
     },

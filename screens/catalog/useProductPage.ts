@@ -2,16 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../services/alert';
 import { fetchProduct } from '../../services/catalog';
-import { productFeeOptions, requestProductFee, type FeeOption } from '../../services/fees';
-import { hasPayload } from '../../services/http';
+import { productFeeOptions, requestProductFee } from '../../services/fees';
+import type { FeeOption } from '../../services/records/fees';
 import { useBackendCall } from '../../services/useBackendCall';
-import { listOf, type Product } from './records';
+import type { Product } from '../../services/records/catalog';
 
-const isRecord = (value: unknown): value is Product =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const photosOf = (product: Product) =>
-  listOf<unknown>(product.url_fotos).filter((url): url is string => typeof url === 'string' && url !== '');
+const photosOf = (product: Product) => product.url_fotos.filter((url) => url !== '');
 
 /**
  * The product page's data: the product shown (the route's record until its own reply arrives), the id
@@ -31,11 +27,12 @@ export function useProductPage(initialId: number | string, initialProduct: Produ
       const request = ++latestRequest.current;
       void run(
         () => fetchProduct(id),
-        (body) => {
-          if (request !== latestRequest.current) return;
-          if (!hasPayload(body.data) || !isRecord(body.data)) return;
-          setProduct(body.data);
-          setPhotos(photosOf(body.data));
+        {
+          ok: (fetched) => {
+            if (request !== latestRequest.current || !fetched) return;
+            setProduct(fetched);
+            setPhotos(photosOf(fetched));
+          },
         },
       );
     },
@@ -63,11 +60,13 @@ export function useProductPage(initialId: number | string, initialProduct: Produ
       }
       const loja = product.loja;
       void run(
-        () => requestProductFee({ produto_id: shownId, cep_destino: cep, loja: product.loja_id }),
-        (body) => {
-          if (!hasPayload(body.data)) return;
-          setFees(productFeeOptions(body.data, loja));
-          setFeesOpen(true);
+        () => requestProductFee({ produto_id: shownId, cep_destino: cep, loja: product.raw.loja_id }),
+        {
+          ok: (quoted) => {
+            if (!quoted) return;
+            setFees(productFeeOptions(quoted, loja));
+            setFeesOpen(true);
+          },
         },
       );
     },

@@ -2,21 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { fetchShopPage } from '../../services/catalog';
-import { hasPayload } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
 import { sameId } from '../../util';
-import { listOf, type Product, type Shop } from './records';
+import type { Product, Shop } from '../../services/records/catalog';
 
 /** "Todas": every category at once. */
 export const ALL_CATEGORIES = 0;
 
 /** How close to the end of the content (in units) a scroll must come to ask for the next page. */
 const BOTTOM_MARGIN = 5;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const productsOf = (shop: Shop): Product[] => listOf<Product>(shop.produtos?.data).filter(isRecord);
 
 /** The bottom of the visible area is within a few units of the end of the content. */
 export function reachedBottom({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
@@ -49,11 +43,12 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       firstPagePending.current = generation;
       void run(
         () => fetchShopPage(idLoja, 1, categoria),
-        (body) => {
-          if (generation !== listGeneration.current) return;
-          if (!hasPayload(body.data) || !isRecord(body.data)) return;
-          setShop(body.data);
-          setProducts(productsOf(body.data));
+        {
+          ok: (page) => {
+            if (generation !== listGeneration.current || !page) return;
+            setShop(page);
+            setProducts(page.produtos);
+          },
         },
       ).then(() => {
         if (firstPagePending.current === generation) firstPagePending.current = 0;
@@ -90,13 +85,13 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
     const current = () => generation === listGeneration.current;
     void run(
       () => fetchShopPage(idLoja, page, categoria),
-      (body) => {
-        if (!current()) return;
-        if (hasPayload(body.data) && isRecord(body.data)) {
-          const more = productsOf(body.data);
+      {
+        ok: (reply) => {
+          if (!current()) return;
+          const more = reply?.produtos ?? [];
           if (more.length > 0) setProducts((shown) => [...shown, ...more]);
-        }
-        pageCounter.current = page;
+          pageCounter.current = page;
+        },
       },
       { quiet: true },
     ).then(() => {

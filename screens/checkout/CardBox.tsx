@@ -40,7 +40,7 @@ const SavedCards = observer(function SavedCards({ form }: { form: CheckoutForm }
         {form.savedCards.map((card, index) => {
           const icon = getBandeiraImg(brandOf(card));
           const checked = index === form.savedCardIndex;
-          const label = `XXXX XXXX XXXX ${String(card.cartao ?? '')}`;
+          const label = `XXXX XXXX XXXX ${card.cartao}`;
           return (
             <Pressable
               key={String(card.id ?? index)}

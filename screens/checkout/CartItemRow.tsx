@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { colors, fonts } from '../../components/theme';
-import type { CartLine } from '../../stores/CarrinhoStore';
+import type { CartLine } from '../../services/records/cart';
 import { formatNumber } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
-import { effectivePrice } from '../catalog/records';
+import { effectivePrice } from '../../services/records/catalog';
 import { removeIcon } from './checkoutIcons';
 
 type Props = {

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
@@ -12,6 +12,7 @@ import { formatNumber } from '../../util';
 import { CartItemRow } from './CartItemRow';
 import { sadFaceIcon } from './checkoutIcons';
 import { minimumOrderWarning } from './minimumOrder';
+import { asId } from '../../services/records/parse';
 
 /** The cart: lines, total, and the way on to checkout (or to log in first). */
 function CartScreen({ navigation }: RootScreenProps<'StoreCart'>) {
@@ -20,8 +21,9 @@ function CartScreen({ navigation }: RootScreenProps<'StoreCart'>) {
   const lines = carrinho.produtos;
   const first = lines[0];
 
-  const openShop = (idLoja: number | string | null | undefined) => {
-    if (idLoja !== undefined && idLoja !== null) navigation.navigate('StoreDetails', { idLoja });
+  const openShop = (lojaId: unknown) => {
+    const idLoja = asId(lojaId);
+    if (idLoja !== null) navigation.navigate('StoreDetails', { idLoja });
   };
 
   const proceed = () => {

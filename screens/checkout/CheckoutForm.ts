@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Address } from '../../services/addresses';
-import type { SavedCardRecord } from '../../services/cards';
 import type { FeeEntry } from '../../services/fees';
-import type { CarrinhoStore, FeeOption } from '../../stores/CarrinhoStore';
+import type { Address } from '../../services/records/addresses';
+import type { SavedCard } from '../../services/records/cards';
+import type { FeeOption } from '../../services/records/fees';
+import type { CarrinhoStore } from '../../stores/CarrinhoStore';
 import { getCardFlag, sameId, type CardBrand } from '../../util';
 import type { Coupon, Entry, PaymentCode, RejectedOrder } from './checkoutTypes';
 import { buildInstallments } from './installments';
@@ -15,7 +16,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** How an address reads in the picker. */
 export const addressLabel = (address: Address) =>
-  `${text(address.rua)} / ${text(address.bairro)} - ${text(address.cidade)} - ${text(address.estado)}`;
+  `${address.rua} / ${address.bairro} - ${address.cidade} - ${address.estado}`;
 
 /**
  * What the customer fills in at checkout. Lives as long as the screen: card data is never written anywhere
@@ -26,7 +27,7 @@ export class CheckoutForm {
   addresses: Address[] = [];
   addressEntries: Entry[] = [];
   addressIndex = -1;
-  address: Address = {};
+  address: Address | null = null;
   pickerShown = false;
   addressFormShown = false;
 
@@ -40,7 +41,7 @@ export class CheckoutForm {
   paymentEntries: Entry<PaymentCode>[] = [];
   paymentCode: PaymentCode = 1;
   troco: string | null = null;
-  savedCards: SavedCardRecord[] = [];
+  savedCards: SavedCard[] = [];
   savedCardMode = false;
   savedCardIndex = 0;
   cardNumber = '';
@@ -67,7 +68,7 @@ export class CheckoutForm {
   }
 
   get hasAddress(): boolean {
-    return text(this.address.id) !== '';
+    return this.address?.id != null;
   }
 
   get hasOption(): boolean {
@@ -96,7 +97,7 @@ export class CheckoutForm {
     return this.savedCardMode && this.savedCards.length > 0;
   }
 
-  get selectedSavedCard(): SavedCardRecord | null {
+  get selectedSavedCard(): SavedCard | null {
     return this.usesSavedCard ? (this.savedCards[this.savedCardIndex] ?? this.savedCards[0]) : null;
   }
 
@@ -123,17 +124,18 @@ export class CheckoutForm {
     this.addresses = list;
     this.addressEntries = list.map((address) => ({ label: addressLabel(address), value: address.id ?? '' }));
     // A reload (after adding an address) may reorder the list: the chosen address keeps its mark.
-    if (this.hasAddress) this.addressIndex = list.findIndex((address) => sameId(address.id, this.address.id));
+    const chosen = this.address;
+    if (chosen?.id != null) this.addressIndex = list.findIndex((address) => sameId(address.id, chosen.id));
     this.pickerShown = true;
   }
 
   /** Takes the tapped address; the fee chosen for the previous one no longer holds. */
-  chooseAddress(value: unknown, index: number): Address {
+  chooseAddress(value: unknown, index: number): Address | null {
     this.addressIndex = index;
     this.feeIndex = -1;
     this.option = {};
     this.installments = [];
-    this.address = this.addresses.find((address) => sameId(address.id, value)) ?? {};
+    this.address = this.addresses.find((address) => sameId(address.id, value)) ?? null;
     this.pickerShown = false;
     return this.address;
   }
@@ -186,7 +188,7 @@ export class CheckoutForm {
     this.troco = value;
   }
 
-  setSavedCards(cards: SavedCardRecord[]): void {
+  setSavedCards(cards: SavedCard[]): void {
     this.savedCards = cards;
   }
 

@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
-import { makeProduct, makeShop } from '../../testing/factories';
+import { makeProduct, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
-import type { Shop } from '../catalog/records';
+import type { RawRecord } from '../../services/records/parse';
 import CheckoutScreen from './CheckoutScreen';
 
 const server = startMockBackend();
@@ -100,9 +100,9 @@ function backend({
   return { orders, quotes, coupons };
 }
 
-async function renderCheckout(shop: Partial<Shop> = {}, preco = 190) {
+async function renderCheckout(shop: RawRecord = {}, preco = 190) {
   const stores = makeStores();
-  stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco, loja: makeShop({ id: 3, ...shop }) }));
+  stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco, loja: shopRecord({ id: 3, ...shop }) }));
   await act(() => stores.ClienteStore.setToken('session-token'));
   await act(() => stores.ClienteStore.setDados({ nome: 'Maria Souza', telefone: '(19) 99999-0000' }));
   await act(() => stores.LojaStore.setCidade('São Paulo'));

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -41,7 +41,7 @@ function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View style={styles.sections}>
-            <DeliverySection form={form} cliente={cliente.dados} onLoadAddresses={checkout.loadAddresses} />
+            <DeliverySection form={form} cliente={cliente.profile} onLoadAddresses={checkout.loadAddresses} />
             <PaymentSection form={form} />
             <CouponSection form={form} onCheck={checkout.runCouponCheck} />
             <Text style={styles.reviewTitle} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { placedOrderOf } from '../../services/checkout';
+import { parsePlacedOrder } from '../../services/records/checkout';
 import ConcluidoScreen from './ConcluidoScreen';
 
 function renderPlaced(params?: object) {
@@ -38,6 +38,6 @@ describe('order placed', () => {
     [[57], {}],
     [true, {}],
   ])('reads the placed order from %j', (data, placed) => {
-    expect(placedOrderOf(data)).toEqual(placed);
+    expect(parsePlacedOrder(data)).toEqual(placed);
   });
 });

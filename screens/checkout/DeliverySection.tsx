@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { Cliente } from '../../stores/ClienteStore';
+import type { CustomerProfile } from '../../services/records/account';
 import { formatNumber } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 import { moreIcon, plusIcon } from './checkoutIcons';
 import { IconButton, Section, StepButton, sectionText } from './sectionParts';
 
-type Props = { form: CheckoutForm; cliente: Cliente; onLoadAddresses: () => void };
+type Props = { form: CheckoutForm; cliente: CustomerProfile; onLoadAddresses: () => void };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -21,22 +21,22 @@ export const DeliverySection = observer(function DeliverySection({ form, cliente
         title="1. Endereço de entrega"
         action={<IconButton icon={plusIcon} label="Cadastrar endereço" onPress={() => form.showAddressForm(true)} />}
       >
-        {!form.hasAddress ? (
+        {!form.hasAddress || !address ? (
           <StepButton label="Selecionar Endereço" onPress={onLoadAddresses} />
         ) : (
           <View style={styles.chosen}>
             <View style={styles.lines}>
               {form.picksUpAtShop ? (
-                <Text style={sectionText.line}>{text(form.firstLine?.loja_endereco)}</Text>
+                <Text style={sectionText.line}>{form.firstLine?.loja_endereco ?? ''}</Text>
               ) : (
                 <>
-                  <Text style={sectionText.strong}>{text(cliente.nome)}</Text>
-                  <Text style={sectionText.line}>{`${text(address.rua)} - ${text(address.numero)}`}</Text>
+                  <Text style={sectionText.strong}>{cliente.nome}</Text>
+                  <Text style={sectionText.line}>{`${address.rua} - ${address.numero}`}</Text>
                   <Text style={sectionText.line}>
-                    {`${text(address.bairro)} - ${text(address.cidade)} - ${text(address.estado)}`}
+                    {`${address.bairro} - ${address.cidade} - ${address.estado}`}
                   </Text>
-                  <Text style={sectionText.line}>{text(address.cep)}</Text>
-                  <Text style={sectionText.line}>{text(cliente.telefone)}</Text>
+                  <Text style={sectionText.line}>{address.cep}</Text>
+                  <Text style={sectionText.line}>{cliente.telefone}</Text>
                 </>
               )}
             </View>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../components/theme';
-import type { CartLine } from '../../stores/CarrinhoStore';
+import type { CartLine } from '../../services/records/cart';
 import { formatNumber } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
-import { effectivePrice } from '../catalog/records';
+import { effectivePrice } from '../../services/records/catalog';
 
 export const REVIEW_TITLE = '4. Revisão do pedido';
 

@@ -1,3 +1,4 @@
+import { parseCoupon } from '../../services/records/checkout';
 import { buildInstallments } from './installments';
 import { discountOf, orderTotal } from './totals';
 
@@ -19,8 +20,8 @@ describe('instalments', () => {
 });
 
 describe('order total', () => {
-  const taxa = { id: 1, tipo: 'taxa', valor: 99 };
-  const fixed = { id: 2, tipo: 'valor', valor: '30' };
+  const taxa = parseCoupon({ id: 1, tipo: 'taxa', valor: 99 })!;
+  const fixed = parseCoupon({ id: 2, tipo: 'valor', valor: '30' })!;
 
   it.each([
     ['no coupon', 190, { codigo: 1, valor: 15 }, null, 205],

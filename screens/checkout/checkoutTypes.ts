@@ -4,4 +4,4 @@ export type PaymentCode = 0 | 1 | 2 | 3;
 /** One row of a radio list or a picker: what it reads and what choosing it hands back. */
 export type Entry<V = number | string> = { label: string; value: V };
 
-export type { Coupon, RejectedOrder } from '../../services/checkout';
+export type { Coupon, RejectedOrder } from '../../services/records/checkout';

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../stores/CarrinhoStore';
+import type { CartLine } from '../../services/records/cart';
 import { toNumber } from '../../util';
 
 /**

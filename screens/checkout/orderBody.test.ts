@@ -1,3 +1,5 @@
+import { parseSavedCard } from '../../services/records/cards';
+import { parseCoupon } from '../../services/records/checkout';
 import { orderBody } from './orderBody';
 import { makeDraft, makeLine } from './testDraft';
 
@@ -35,7 +37,7 @@ describe('order body', () => {
   });
 
   it('cash sends the change as the field shows it, and the coupon id', () => {
-    const order = read(orderBody(makeDraft({ paymentCode: 3, troco: 'R$200,00', coupon: { id: 4, tipo: 'valor', valor: 10 } })));
+    const order = read(orderBody(makeDraft({ paymentCode: 3, troco: 'R$200,00', coupon: parseCoupon({ id: 4, tipo: 'valor', valor: 10 }) })));
     expect(order).toMatchObject({ tipo_pagamento: 3, type: 'pagamento na entrega', troco: 'R$200,00', id_cupom: 4 });
   });
 
@@ -54,7 +56,7 @@ describe('order body', () => {
   it('a saved card sends its token and lower-cased brand, and still the new-card fields as they stand', () => {
     const card = { numero: '5555', bandeira: false as const, titular: '', validade: '' };
     const order = read(
-      orderBody(makeDraft({ paymentCode: 0, savedCard: { token: 'tok-1', bandeira: 'MASTER' }, card, cvv: '999', parcelas: 1 })),
+      orderBody(makeDraft({ paymentCode: 0, savedCard: parseSavedCard({ token: 'tok-1', bandeira: 'MASTER' }), card, cvv: '999', parcelas: 1 })),
     );
     expect(order).toMatchObject({
       type: 'cartao',
@@ -65,7 +67,7 @@ describe('order body', () => {
   });
 
   it('a saved card selected but another method chosen sends no token', () => {
-    const order = read(orderBody(makeDraft({ paymentCode: 1, savedCard: { token: 'tok-1', bandeira: 'VISA' } })));
+    const order = read(orderBody(makeDraft({ paymentCode: 1, savedCard: parseSavedCard({ token: 'tok-1', bandeira: 'VISA' }) })));
     expect(order).toMatchObject({ token_cartao: false, bandeira_token: null });
   });
 });

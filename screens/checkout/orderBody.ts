@@ -13,12 +13,12 @@ export function orderOf(draft: OrderDraft) {
     tipo_pagamento: draft.paymentCode,
     prazo: nullable(draft.option.prazo),
     type: paysInApp ? 'cartao' : 'pagamento na entrega',
-    token_cartao: saved ? nullable(saved.token) : false,
-    bandeira_token: saved ? (typeof saved.bandeira === 'string' ? saved.bandeira.toLowerCase() : null) : null,
+    token_cartao: saved ? nullable(saved.raw.token) : false,
+    bandeira_token: saved ? (typeof saved.raw.bandeira === 'string' ? saved.raw.bandeira.toLowerCase() : null) : null,
     troco: draft.troco,
-    id_cupom: nullable(draft.coupon?.id),
+    id_cupom: nullable(draft.coupon?.raw.id),
     cvv: draft.cvv,
-    endereco: nullable(draft.address.id),
+    endereco: nullable(draft.address?.raw.id),
     // Sent for every method, as the form stands.
     cartao: {
       bandeira: draft.card.bandeira,

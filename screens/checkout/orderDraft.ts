@@ -1,6 +1,7 @@
-import type { Address } from '../../services/addresses';
-import type { SavedCardRecord } from '../../services/cards';
-import type { CartLine, FeeOption } from '../../stores/CarrinhoStore';
+import type { Address } from '../../services/records/addresses';
+import type { SavedCard } from '../../services/records/cards';
+import type { CartLine } from '../../services/records/cart';
+import type { FeeOption } from '../../services/records/fees';
 import type { CardBrand } from '../../util';
 import type { Coupon, PaymentCode } from './checkoutTypes';
 
@@ -16,7 +17,8 @@ export type NewCardFields = {
 /** Everything the customer filled in at checkout, as validated and sent. */
 export type OrderDraft = {
   produtos: CartLine[];
-  address: Address;
+  /** Null until an address is chosen. */
+  address: Address | null;
   option: Partial<FeeOption>;
   paymentCode: PaymentCode;
   /** The change field's text; null while it was never typed in. */
@@ -24,7 +26,7 @@ export type OrderDraft = {
   couponText: string | null;
   coupon: Coupon | null;
   /** The saved card that pays, when the saved-card box is in use; null for the new-card form. */
-  savedCard: SavedCardRecord | null;
+  savedCard: SavedCard | null;
   card: NewCardFields;
   cvv: string;
   /** The instalment count; 0 or null while none is chosen. */

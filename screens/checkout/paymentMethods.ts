@@ -1,4 +1,4 @@
-import type { CartLine } from '../../stores/CarrinhoStore';
+import type { CartLine } from '../../services/records/cart';
 import { isFlagOn } from '../../util';
 import type { Entry, PaymentCode } from './checkoutTypes';
 

@@ -1,4 +1,5 @@
-import type { CartLine } from '../../stores/CarrinhoStore';
+import { parseAddress } from '../../services/records/addresses';
+import type { CartLine } from '../../services/records/cart';
 import type { OrderDraft } from './orderDraft';
 
 export function makeLine(overrides: Partial<CartLine> = {}): CartLine {
@@ -28,7 +29,7 @@ export function makeLine(overrides: Partial<CartLine> = {}): CartLine {
 export function makeDraft(overrides: Partial<OrderDraft> = {}): OrderDraft {
   return {
     produtos: [makeLine()],
-    address: { id: 7, cep: '13010-000' },
+    address: parseAddress({ id: 7, cep: '13010-000' }),
     option: { codigo: 1, valor: 5.9, prazo: 'Entrega padrão', tipo: 'Entrega padrão' },
     paymentCode: 1,
     troco: null,

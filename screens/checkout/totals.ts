@@ -1,4 +1,4 @@
-import type { FeeOption } from '../../stores/CarrinhoStore';
+import type { FeeOption } from '../../services/records/fees';
 import { toNumber } from '../../util';
 import type { Coupon } from './checkoutTypes';
 

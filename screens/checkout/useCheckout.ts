@@ -1,27 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchAddresses, type Address } from '../../services/addresses';
+import { fetchAddresses } from '../../services/addresses';
 import { showAlert } from '../../services/alert';
-import { fetchCards, type SavedCardRecord } from '../../services/cards';
-import {
-  checkCoupon,
-  placedOrderOf,
-  placeOrder,
-  type Coupon,
-  type RejectedOrder,
-} from '../../services/checkout';
+import { fetchCards } from '../../services/cards';
+import { checkCoupon, placeOrder } from '../../services/checkout';
 import { cartFeeChoice, requestCartFee } from '../../services/fees';
-import { hasPayload, isRefused, messageOf } from '../../services/http';
 import { useBackendCall } from '../../services/useBackendCall';
-import { listOf } from '../catalog/records';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../navigationTypes';
 import { useStore } from '../../stores/registry';
 import { CheckoutForm } from './CheckoutForm';
 import { orderBody } from './orderBody';
 import { orderProblem } from './validateOrder';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type CheckoutNavigation = Pick<RootScreenProps<'Checkout'>['navigation'], 'replace'>;
 
@@ -35,15 +24,19 @@ export function useCheckout(navigation: CheckoutNavigation) {
   const placing = useRef(false);
 
   const loadAddresses = useCallback(() => {
-    void run(fetchAddresses, (body) => {
-      if (hasPayload(body.data)) form.setAddresses(listOf<Address>(body.data).filter(isRecord));
+    void run(fetchAddresses, {
+      ok: (addresses) => {
+        if (addresses) form.setAddresses(addresses);
+      },
     });
   }, [run, form]);
 
   useEffect(() => {
     // Both loads run at once; each drops the overlay when it ends.
-    void run(fetchCards, (body) => {
-      if (hasPayload(body.data)) form.setSavedCards(listOf<SavedCardRecord>(body.data).filter(isRecord));
+    void run(fetchCards, {
+      ok: (cards) => {
+        if (cards) form.setSavedCards(cards);
+      },
     });
     loadAddresses();
     form.buildPaymentEntries();
@@ -54,11 +47,14 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const address = form.chooseAddress(value, index);
     const lines = carrinho.produtos.slice();
     void run(
-      () => requestCartFee(lines, address.cep ?? null),
-      (body) => {
-        if (!hasPayload(body.data)) return;
-        const choice = cartFeeChoice(body.data, lines[0]);
-        form.setQuote(choice.options, choice.entries);
+      // The postal code goes as the address record holds it.
+      () => requestCartFee(lines, address?.raw.cep ?? null),
+      {
+        ok: (quoted) => {
+          if (!quoted) return;
+          const choice = cartFeeChoice(quoted, lines[0]);
+          form.setQuote(choice.options, choice.entries);
+        },
       },
     );
   };
@@ -72,15 +68,14 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const check = { cupom: form.couponText, loja_id: form.firstLine?.loja_id, valor_pedido: carrinho.getTotal };
     void run(
       () => checkCoupon(check, typeof loja.cidade === 'string' ? loja.cidade : ''),
-      (body) => {
-        if (isRefused(body)) {
+      {
+        refused: (message) => {
           form.dropCoupon();
-          showAlert('Aviso', messageOf(body));
-          return;
-        }
-        form.applyCoupon(isRecord(body.data) ? (body.data as Coupon) : null);
+          showAlert('Aviso', message);
+        },
+        ok: (coupon) => form.applyCoupon(coupon),
+        failed: () => form.dropCoupon(),
       },
-      { onFailure: () => form.dropCoupon() },
     );
   };
 
@@ -96,15 +91,16 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const rejected = form.rejectedOrder;
     void run(
       () => placeOrder(body, rejected),
-      (reply) => {
-        if (isRefused(reply)) {
-          form.setRejectedOrder(isRecord(reply.data) ? (reply.data as RejectedOrder) : null);
-          showAlert('Aviso', messageOf(reply));
-          return;
-        }
-        carrinho.cleanCart();
-        // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
-        navigation.replace('Concluido', placedOrderOf(reply.data));
+      {
+        refused: (message, rejectedOrder) => {
+          form.setRejectedOrder(rejectedOrder);
+          showAlert('Aviso', message);
+        },
+        ok: (placed) => {
+          carrinho.cleanCart();
+          // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
+          navigation.replace('Concluido', placed);
+        },
       },
     ).finally(() => {
       placing.current = false;

@@ -1,3 +1,4 @@
+import { parseSavedCard } from '../../services/records/cards';
 import type { OrderDraft } from './orderDraft';
 import { makeDraft } from './testDraft';
 import { orderProblem } from './validateOrder';
@@ -5,12 +6,12 @@ import { orderProblem } from './validateOrder';
 const goodCard = { numero: '4111 1111 1111 1111', bandeira: 'visa' as const, titular: 'MARIA SILVA', validade: '12/2030' };
 const newCard = (overrides: Partial<OrderDraft> = {}) =>
   makeDraft({ paymentCode: 0, card: goodCard, cvv: '123', parcelas: 1, ...overrides });
-const saved = { token: 'tok', bandeira: 'VISA', cartao: '1111' };
+const saved = parseSavedCard({ token: 'tok', bandeira: 'VISA', cartao: '1111' });
 
 describe('order validation', () => {
   it.each<[string, OrderDraft, string | null]>([
     ['a complete order paid on delivery', makeDraft(), null],
-    ['no address (before anything else)', makeDraft({ address: {}, option: {}, couponText: 'X' }), 'Selecione o endereço de entrega.'],
+    ['no address (before anything else)', makeDraft({ address: null, option: {}, couponText: 'X' }), 'Selecione o endereço de entrega.'],
     ['no fee option', makeDraft({ option: {}, couponText: 'X' }), 'Selecione o frete.'],
     ['an option without a kind', makeDraft({ option: { codigo: 1, valor: 5, tipo: '' } }), 'Selecione o frete.'],
     ['a typed coupon never checked', makeDraft({ couponText: 'KAVRI10' }), 'Para válidar seu cupom clique na lupa.'],

@@ -10,7 +10,7 @@ const noInstalment = (draft: OrderDraft) => !draft.parcelas;
 
 /** The checks "FINALIZAR COMPRA" runs, in order; the first failing one is shown and stops the order. */
 const CHECKS: readonly Check[] = [
-  { applies: always, fails: (d) => isEmpty(d.address.id), text: 'Selecione o endereço de entrega.' },
+  { applies: always, fails: (d) => isEmpty(d.address?.id), text: 'Selecione o endereço de entrega.' },
   { applies: always, fails: (d) => isEmpty(d.option.tipo), text: 'Selecione o frete.' },
   {
     applies: always,

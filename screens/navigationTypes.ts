@@ -3,11 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { Product, Shop } from '../../screens/catalog/records';
-import type { PlacedOrder } from '../../services/checkout';
-
-/** A saved card as the backend lists it. */
-export type SavedCard = Record<string, unknown>;
+import type { SavedCard } from '../services/records/cards';
+import type { Product, Shop } from '../services/records/catalog';
+import type { PlacedOrder } from '../services/records/checkout';
 
 export type LoginParams = { voltarPara?: 'StoreCart' };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryKeyValueStore } from '../services/keyValueStore';
-import { TutorialStore } from '../stores/TutorialStore';
-import { makeStores, renderWithStores } from '../testing/renderWithStores';
+import { memoryKeyValueStore } from '../../services/keyValueStore';
+import { TutorialStore } from '../../stores/TutorialStore';
+import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { TutorialModal } from './TutorialModal';
 
 async function firstRun() {

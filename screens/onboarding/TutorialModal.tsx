@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
-import { logoOnLightSvg } from '../assets/images/icons/logo';
-import { findProductsArt, oneTapArt, trackOrderArt } from '../assets/images/icons/tutorialIllustrations';
-import { useStore } from '../stores/registry';
-import { Pager } from '../components/Pager';
-import { PagerDots } from '../components/PagerDots';
-import { colors, fonts, gradients } from '../components/theme';
+import { logoOnLightSvg } from '../../assets/images/icons/logo';
+import { findProductsArt, oneTapArt, trackOrderArt } from '../../assets/images/icons/tutorialIllustrations';
+import { useStore } from '../../stores/registry';
+import { Pager } from '../../components/Pager';
+import { PagerDots } from '../../components/PagerDots';
+import { colors, fonts, gradients } from '../../components/theme';
 
 type Page = { title: string; text: string; art: string };
 

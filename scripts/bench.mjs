@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { benchFlood } from './bench-flood.mjs';
+import { benchCatalog } from './bench-catalog.mjs';
 
 const API = 3533;
 const CEP = 3534;
@@ -128,3 +129,6 @@ if (!flood.holds) {
   console.error("A flood moved a probe's p99 beyond 3x its quiet value.");
   process.exitCode = 1;
 }
+
+// Catalogue backend throughput, demo shop against a generated 100,000-product one.
+if (!(await benchCatalog())) process.exitCode = 1;

@@ -11,6 +11,8 @@ export type CliOptions = {
   authLimit: number | undefined;
   /** How long a new order stays in each in-progress status. */
   orderStepMs: number;
+  /** Searches a second for the whole server; one address may make 60 times that a minute. */
+  searchLimit: number | undefined;
 };
 
 const DEFAULT_ORDER_STEP_SECONDS = 180;
@@ -33,7 +35,8 @@ function orderStepSeconds(value: string | undefined): number {
 }
 
 /**
- * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --order-step-seconds) over the
+ * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --search-limit,
+ * --order-step-seconds) over the
  * environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
  */
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
@@ -42,7 +45,8 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--reset') reset = true;
-    else if (arg === '--db' || arg === '--port' || arg === '--cep-port' || arg === '--auth-limit' || arg === '--order-step-seconds') {
+    else if (arg === '--db' || arg === '--port' || arg === '--cep-port' || arg === '--auth-limit' || arg === '--search-limit' ||
+      arg === '--order-step-seconds') {
       const value = argv[++i];
       if (value === undefined) throw new Error(`${arg} needs a value`);
       flags[arg] = value;
@@ -51,8 +55,13 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   const httpPort = port(flags['--port'] ?? env.PORT, 3333, '--port');
   const cepPort = port(flags['--cep-port'] ?? env.CEP_PORT, 3334, '--cep-port');
   if (flags['--db'] === '') throw new Error('--db is empty: give a database file or :memory:');
-  const authLimit = flags['--auth-limit'] === undefined ? undefined : Number(flags['--auth-limit']);
-  if (authLimit !== undefined && !(Number.isInteger(authLimit) && authLimit > 0)) throw new Error(`Invalid --auth-limit: ${flags['--auth-limit']}`);
+  const limit = (flag: '--auth-limit' | '--search-limit') => {
+    const value = flags[flag] === undefined ? undefined : Number(flags[flag]);
+    if (value !== undefined && !(Number.isInteger(value) && value > 0)) throw new Error(`Invalid ${flag}: ${flags[flag]}`);
+    return value;
+  };
+  const authLimit = limit('--auth-limit');
+  const searchLimit = limit('--search-limit');
   return {
     reset,
     db: flags['--db'] ?? DEFAULT_DB,
@@ -62,5 +71,6 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     cepPublicUrl: `http://localhost:${cepPort}`,
     authLimit,
     orderStepMs: orderStepSeconds(flags['--order-step-seconds'] ?? env.ORDER_STEP_SECONDS) * 1000,
+    searchLimit,
   };
 }

@@ -31,6 +31,8 @@ async function main(): Promise<void> {
     logger,
     authAttemptsPerMinute: options.authLimit,
     orderStepMs: options.orderStepMs,
+    searchesPerSecond: options.searchLimit,
+    searchesPerMinute: options.searchLimit && options.searchLimit * 60,
   });
   const cep = await buildCepServer({ logger });
   await listen(api, options.port, '--port');

@@ -5,13 +5,18 @@ import type { Database } from 'better-sqlite3';
 
 /** Each entry moves the database one version up; the list only ever grows at its end. */
 const MIGRATIONS: readonly ((db: Database) => void)[] = [
-  (db) => db.exec(fs.readFileSync(path.join(__dirname, 'schema.sql'), 'utf8')),
+  sqlFile('schema.sql'),
   // Sessions end after a time unused, and only a few stay open per customer.
   (db) =>
     db.exec(`ALTER TABLE sessoes ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
       UPDATE sessoes SET last_used_at = created_at;
       CREATE INDEX sessoes_cliente ON sessoes(cliente_id, last_used_at);`),
+  sqlFile('catalog-indexes.sql'),
 ];
+
+function sqlFile(name: string): (db: Database) => void {
+  return (db) => db.exec(fs.readFileSync(path.join(__dirname, name), 'utf8'));
+}
 
 /** Brings the database to the latest version; the version lives in SQLite's user_version. */
 export function migrate(db: Database): void {

@@ -1,4 +1,5 @@
--- Kavri development backend: the whole schema, applied by migrate.ts as version 1.
+-- Kavri development backend: the schema as first released, applied by migrate.ts as version 1;
+-- later versions are the further .sql files listed there.
 -- Money is kept in whole centavos; replies turn it back into reais.
 
 CREATE TABLE cidades (

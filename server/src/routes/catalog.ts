@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { productPager } from '../catalog/pages';
+import { relatedProducts } from '../catalog/related';
+import { productSearch } from '../catalog/search';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
 import {
@@ -18,6 +21,7 @@ import { searchKey } from '../text';
 
 const PAGE_SIZE = 20;
 const SEARCH_LIMIT = 60;
+const RELATED_LIMIT = 8;
 
 const idParams = {
   type: 'object',
@@ -29,6 +33,9 @@ const idParams = {
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const shopById = db.prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.id = ?`);
+  const pageOf = productPager(db);
+  const related = relatedProducts(db);
+  const searchProducts = productSearch(db);
   const cityByKey = db.prepare<[string], { id: number }>('SELECT id FROM cidades WHERE nome_busca = ?');
   const shop = (id: number) => {
     const row = shopById.get(id);
@@ -85,16 +92,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
         .prepare('SELECT id, dia, aberto, manha_inicio, manha_final, tarde_inicio, tarde_final FROM horarios WHERE loja_id = ? ORDER BY dia')
         .all(loja.id);
       // Category 0 stands for every category of the shop.
-      const filter = categoria === 0 ? '' : 'AND p.categoria_id = @categoria';
-      const params = { loja: loja.id, categoria, limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE };
-      const total = (
-        db.prepare(`SELECT count(*) AS n FROM produtos p WHERE p.loja_id = @loja ${filter}`).get(params) as { n: number }
-      ).n;
-      const rows = db
-        .prepare<typeof params, ProductRow>(
-          `SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.loja_id = @loja ${filter} ORDER BY p.ordem LIMIT @limit OFFSET @offset`,
-        )
-        .all(params);
+      const { total, rows } = pageOf(loja.id, categoria, page, PAGE_SIZE);
       return ok({
         ...loja,
         categorias,
@@ -114,14 +112,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row = db.prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.id = ?`).get(request.params.id);
     const loja = row ? shop(row.loja_id) : null;
     if (!row || !loja) return reply.code(404).send(refusal('Produto não encontrado.'));
-    // Related products: the same category first, then the rest of the shop.
-    const similares = db
-      .prepare<[number, number, number], ProductRow>(
-        `SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.loja_id = ? AND p.id <> ?
-         ORDER BY (p.categoria_id = ?) DESC, (p.qtd_estoque > 0) DESC, p.ordem LIMIT 8`,
-      )
-      .all(row.loja_id, row.id, row.categoria_id)
-      .map((similar) => productRecord(ctx, similar, loja));
+    const similares = related(row, RELATED_LIMIT).map((similar) => productRecord(ctx, similar, loja));
     return ok({ ...productRecord(ctx, row, loja, true), produtos_similares: similares });
   });
 
@@ -160,25 +151,18 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
         where.push('l.cidade_id = ?');
         args.push(cityId);
       }
-      const like = (column: string) => words.map(() => `${column} LIKE ? ESCAPE '\\'`);
+      const like = words.map(() => `l.nome_busca LIKE ? ESCAPE '\\'`);
       const patterns = words.map((w) => `%${w.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
 
       const shops = new Map<number, ReturnType<typeof shopRecord> | null>();
-      const produtos = db
-        .prepare<(string | number)[], ProductRow>(
-          `SELECT ${PRODUCT_COLUMNS} FROM produtos p JOIN lojas l ON l.id = p.loja_id
-           WHERE ${[...where, ...like('p.nome_busca')].join(' AND ')}
-           ORDER BY (p.qtd_estoque > 0) DESC, l.ordem, p.ordem LIMIT ${SEARCH_LIMIT}`,
-        )
-        .all(...args, ...patterns)
-        .map((row) => {
-          if (!shops.has(row.loja_id)) shops.set(row.loja_id, shop(row.loja_id));
-          return productRecord(ctx, row, shops.get(row.loja_id)!);
-        });
+      const produtos = searchProducts(words, { lojaId, cityId }, SEARCH_LIMIT).map((row) => {
+        if (!shops.has(row.loja_id)) shops.set(row.loja_id, shop(row.loja_id));
+        return productRecord(ctx, row, shops.get(row.loja_id)!);
+      });
 
       const lojas = db
         .prepare<(string | number)[], ShopRow>(
-          `SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE ${[...where, ...like('l.nome_busca')].join(' AND ')} ORDER BY l.ordem LIMIT 30`,
+          `SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE ${[...where, ...like].join(' AND ')} ORDER BY l.ordem LIMIT 30`,
         )
         .all(...args, ...patterns)
         .map((row) => shopRecord(ctx, row));

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPasswordSync } from '../auth';
+import { compactSearchIndex } from '../catalog/search';
 import { searchKey } from '../text';
 import { DEMO_COUPONS, DEMO_CUSTOMER, ORDER_STATUS, SEED } from './constants';
 import { makeProduct } from './products';
@@ -40,11 +41,13 @@ export function seedDatabase(db: Database): void {
 
     seedDemoCustomer(db, random);
   })();
+  compactSearchIndex(db);
 }
 
 const WEEK_HOURS = { manha: ['08:00:00', '12:00:00'], tarde: ['13:30:00', '18:00:00'] } as const;
 
-function seedShop(db: Database, random: ReturnType<typeof seededRandom>, shop: ShopSeed, ordem: number): void {
+/** One shop with its week, categories and products; products get the next free ids. */
+export function seedShop(db: Database, random: ReturnType<typeof seededRandom>, shop: ShopSeed, ordem: number): void {
   const segmento = { petshop: 1, aquario: 2, online: 3, atacado: 4 }[shop.kind];
   db.prepare(
     `INSERT INTO lojas (id, cidade_id, segmento_id, nome, nome_busca, rua, bairro, cep, cor, entrega_gratis, taxa_entrega,

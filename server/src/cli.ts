@@ -34,10 +34,11 @@ function orderStepSeconds(value: string | undefined): number {
   return n;
 }
 
+const VALUE_FLAGS = new Set(['--db', '--port', '--cep-port', '--auth-limit', '--search-limit', '--order-step-seconds']);
+
 /**
  * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --search-limit,
- * --order-step-seconds) over the
- * environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
+ * --order-step-seconds) over the environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
  */
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const flags: Record<string, string | undefined> = {};
@@ -45,8 +46,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--reset') reset = true;
-    else if (arg === '--db' || arg === '--port' || arg === '--cep-port' || arg === '--auth-limit' || arg === '--search-limit' ||
-      arg === '--order-step-seconds') {
+    else if (VALUE_FLAGS.has(arg)) {
       const value = argv[++i];
       if (value === undefined) throw new Error(`${arg} needs a value`);
       flags[arg] = value;

@@ -110,6 +110,12 @@ describe.each([
   });
 });
 
+it.each(['%00racao', 'racao%00', 'a%00', '%00'])('a search for "%s" finds nothing and does not fail', async (text) => {
+  const { status, body } = await server.call('GET', `/api/produtos/search?string=${text}&loja_id=&cidade=`);
+  expect(status).toBe(200);
+  expect(body.data).toEqual({ produtos: [], lojas: [] });
+});
+
 describe('shop pages', () => {
   const largeShop = 3;
   const category = () => column('SELECT id FROM categorias WHERE loja_id = ? ORDER BY ordem', largeShop)[4];

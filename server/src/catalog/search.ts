@@ -85,6 +85,8 @@ export function productSearch(db: Database) {
   };
 
   return (words: readonly string[], scope: SearchScope, limit: number): ProductRow[] => {
+    // No name holds a NUL, and SQLite would read the words only up to it.
+    if (words.some((w) => w.includes('\0'))) return [];
     const indexed = words.filter((w) => [...w].length >= TRIGRAM);
     if (indexed.length > 0) {
       const ids = nameMatches.all(indexed.map(quoted).join(' AND ')) as number[];

@@ -139,7 +139,8 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       const lojaId = request.query.loja_id ? Number(request.query.loja_id) : null;
       const cidade = request.query.cidade ? searchKey(request.query.cidade) : '';
       const cityId = cidade ? cityByKey.get(cidade)?.id ?? -1 : null; // an unknown city finds nothing
-      if (words.length === 0) return ok({ produtos: [], lojas: [] });
+      // No name holds a NUL, and SQLite would read a pattern only up to it (matching everything).
+      if (words.length === 0 || words.some((w) => w.includes('\0'))) return ok({ produtos: [], lojas: [] });
 
       const where: string[] = [];
       const args: (string | number)[] = [];

@@ -12,7 +12,7 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-floor/**', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     files: LAYERS.map((layer) => `${layer}/**/*.{ts,tsx}`),

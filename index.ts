@@ -1,11 +1,6 @@
-import 'react-native-gesture-handler';
+import './app/GestureRoot';
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
 
-import { App, APP_NAME } from './app/App';
+import { registerApp } from './app/registerApp';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-}
+registerApp();

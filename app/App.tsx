@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStores, StoresProvider, useStore, useStores, type Stores } from '../stores/registry';
@@ -11,6 +10,8 @@ import { Navigation } from './navigation/Navigation';
 import { followLoginFlow, planRebuild, type LoginFlow, type RebuildPlan } from './navigation/rebuildPlan';
 import { startPushStep, startUp, type PlatformServices } from './startUp';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
+import { initialMetrics } from './initialMetrics';
 
 export const APP_NAME = Platform.OS === 'ios' ? 'Kavri' : 'kavri';
 
@@ -58,16 +59,18 @@ const Root = observer(function Root({ services }: { services?: PlatformServices 
   );
 });
 
+const metrics = initialMetrics();
+
 export function App({ appStores = stores, services }: { appStores?: Stores; services?: PlatformServices }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <GestureRoot style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <StoresProvider stores={appStores}>
           <Root services={services} />
           <AlertHost />
         </StoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,23 @@
-// Catalogue speed figures on the web build in headless Chromium, against a fresh demo backend:
-// time from a tap on the 2,000-product shop to its first product card, mounted product cards while
-// scrolling to the end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
+// Speed figures on the web build in headless Chromium, against a fresh demo backend. First the start-up
+// figures beside a floor app built in the same run (scripts/bench/web.mjs); then the catalogue: time from
+// a tap on the 2,000-product shop to its first product card, mounted product cards while scrolling to the
+// end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { benchFlood } from './bench-flood.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
+import { buildFloor, measureWeb, printWeb } from './bench/web.mjs';
 
-const API = 3533;
-const CEP = 3534;
-const WEB = 8533;
+const API = Number(process.env.BENCH_API ?? 3533);
+const CEP = Number(process.env.BENCH_CEP ?? 3534);
+const WEB = Number(process.env.BENCH_WEB ?? 8533);
+const FLOOR_WEB = WEB + 1;
 const DIST = 'dist-bench';
+const FLOOR_DIST = 'dist-bench-floor';
+// Start-up and Lighthouse runs per target; the median counts.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SHOP = 'Mega Pet Atacado';
 const CITY = 'São Paulo';
 const CARD = '[data-testid="product-card"]';
@@ -45,6 +51,7 @@ async function waitFor(url, tries = 100) {
 if (!process.env.BENCH_SKIP_BUILD) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], { stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  buildFloor(`${process.cwd()}/${FLOOR_DIST}`, env);
 }
 
 const backend = spawn('npx', ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)], {
@@ -53,10 +60,26 @@ const backend = spawn('npx', ['tsx', 'server/src/main.ts', '--db', ':memory:', '
   detached: true,
 });
 const web = await serveStatic(DIST, WEB);
+const floorWeb = await serveStatic(FLOOR_DIST, FLOOR_WEB);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 try {
   await waitFor(`http://127.0.0.1:${API}/api/configuracao`);
+
+  const webRows = await measureWeb({
+    app: {
+      dist: DIST,
+      url: `http://127.0.0.1:${WEB}/`,
+      marker: SHOP,
+      storage: { 'kavri@cidade': CITY, 'tusko@tutorial': 'true' },
+    },
+    floor: { dist: FLOOR_DIST, url: `http://127.0.0.1:${FLOOR_WEB}/`, marker: 'Floor' },
+    context: { browser, chromiumPath: chromiumPath(), runs: RUNS },
+  });
+  if (!printWeb(webRows)) {
+    console.error('A web goal is not met.');
+    process.exitCode = 1;
+  }
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(
     ([city]) => {
@@ -115,6 +138,7 @@ try {
 } finally {
   await browser.close();
   web.close();
+  floorWeb.close();
   try {
     process.kill(-backend.pid);
   } catch {

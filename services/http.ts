@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import { settings } from './settings';
 import { FAILURES, type Exchange } from './failureTexts';
 import type { Outcome } from './outcome';
@@ -44,23 +42,6 @@ export type Parser<T> = (payload: unknown, reply: Envelope) => T;
 /** For refusals that carry nothing the caller reads. */
 export const noDetail = (): null => null;
 
-/** A reply whose status is outside 2xx, or no reply at all (status null). */
-function statusOf(error: unknown): number | null {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : null;
-}
-
-// The one client: base URL only. Bodies are read as text so that a reply that is not JSON is a failure.
-export const client = create({
-  baseURL: settings.apiUrl,
-  responseType: 'text',
-  transformRequest: [(body: unknown) => body],
-  transformResponse: [(raw: unknown) => raw],
-  validateStatus: (status) => status >= 200 && status < 300,
-});
-// axios adds its own Accept to every call; each exchange carries only the headers it is marked with.
-delete client.defaults.headers.common.Accept;
-
 let readToken: () => string = () => '';
 
 /** The session store hands over how to read the token, read again when each call starts. */
@@ -91,8 +72,8 @@ function headersFor(marks: Mark[] = []): Record<string, string> {
   return headers;
 }
 
-function parseEnvelope(raw: unknown): Envelope | null {
-  if (typeof raw !== 'string') return isRecord(raw) ? raw : null;
+// Bodies are read as text so that a reply that is not JSON is a failure.
+function parseEnvelope(raw: string): Envelope | null {
   try {
     const parsed: unknown = JSON.parse(raw);
     return isRecord(parsed) ? parsed : null;
@@ -114,31 +95,23 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
   const headers = headersFor(request.marks);
   // Every POST body is JSON text.
   if (request.method === 'POST') headers['Content-Type'] = 'application/json';
-  let reply: { data: unknown; status: number };
+  // A status outside 2xx fails with that status; no reply at all (or a body cut off) fails without one.
+  let status: number | null = null;
+  let text: string;
   try {
-    reply = await client.request<string>({
+    const reply = await fetch(request.absolute ? request.path : joinUrl(settings.apiUrl, request.path), {
       method: request.method,
-      url: request.absolute ? request.path : joinUrl(settings.apiUrl, request.path),
       headers,
-      // axios drops Content-Type when data is undefined; null keeps the marked header on a bodiless GET.
-      data:
-        request.method === 'POST'
-          ? JSON.stringify(request.body ?? {})
-          : headers['Content-Type']
-            ? null
-            : undefined,
+      body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
     });
-  } catch (error) {
-    return failed(statusOf(error));
+    status = reply.status;
+    if (status < 200 || status > 299) return failed(status);
+    text = await reply.text();
+  } catch {
+    return failed(status);
   }
-  let body: Envelope | null;
-  if (request.acknowledgement) {
-    const hasBody = typeof reply.data === 'string' ? reply.data.trim() !== '' : reply.data != null;
-    body = { data: hasBody };
-  } else {
-    body = parseEnvelope(reply.data);
-  }
-  if (!body) return failed(reply.status);
+  const body: Envelope | null = request.acknowledgement ? { data: text.trim() !== '' } : parseEnvelope(text);
+  if (!body) return failed(status);
   if (request.refusal && body.errors) {
     return { kind: 'refused', message: messageOf(body), detail: request.refusal(payloadOf(body)) };
   }

@@ -11,25 +11,27 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeScreen from '../../screens/catalog/HomeScreen';
-import FavoritesScreen from '../../screens/catalog/FavoritesScreen';
-import ShopScreen from '../../screens/catalog/ShopScreen';
-import ProductScreen from '../../screens/catalog/ProductScreen';
-import SearchScreen from '../../screens/catalog/SearchScreen';
-import CartScreen from '../../screens/checkout/CartScreen';
-import CheckoutScreen from '../../screens/checkout/CheckoutScreen';
-import ConcluidoScreen from '../../screens/checkout/ConcluidoScreen';
-import LoginScreen from '../../screens/account/LoginScreen';
-import RegisterScreen from '../../screens/account/RegisterScreen';
-import ForgotPasswordScreen from '../../screens/account/ForgotPasswordScreen';
-import ProfileScreen from '../../screens/account/ProfileScreen';
-import DrawerMenu from '../../screens/account/DrawerMenu';
-import PersonalDataScreen from '../../screens/account/PersonalDataScreen';
-import FinancialDataScreen from '../../screens/account/FinancialDataScreen';
-import CreditCardDetailsScreen from '../../screens/account/CreditCardDetailsScreen';
-import AddCreditCardScreen from '../../screens/account/AddCreditCardScreen';
-import OrdersScreen from '../../screens/account/OrdersScreen';
-import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
-import SplashScreen from '../SplashScreen';
+import {
+  DrawerMenu,
+  SplashScreen,
+  FavoritesScreen,
+  ShopScreen,
+  ProductScreen,
+  SearchScreen,
+  CartScreen,
+  CheckoutScreen,
+  ConcluidoScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  ProfileScreen,
+  PersonalDataScreen,
+  FinancialDataScreen,
+  CreditCardDetailsScreen,
+  AddCreditCardScreen,
+  OrdersScreen,
+  PrivacyPolicyScreen,
+} from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
 import { TabIcon } from './TabIcon';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';

@@ -9,7 +9,7 @@ import { chevronDownIcon, pinIcon } from '../../assets/images/icons/headerIcons'
 import { HomeHeader } from '../../components/HomeHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors, fonts } from '../../components/theme';
-import { TutorialModal } from '../onboarding/TutorialModal';
+import { DeferredTutorial } from '../onboarding/DeferredTutorial';
 import type { TabScreenProps } from '../navigationTypes';
 import { fetchShopsOfCity } from '../../services/catalog';
 import { useBackendCall } from '../../services/useBackendCall';
@@ -148,7 +148,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
         visible={inFront && loja.visibleCidade && !tutorial.tutorial}
         onClose={() => loja.setVisibleCidade(false)}
       />
-      <TutorialModal visible={inFront && tutorial.tutorial} />
+      <DeferredTutorial visible={inFront && tutorial.tutorial} />
       <LoadingOverlay visible={inFront && busy} />
     </View>
   );

@@ -24,7 +24,7 @@ import { CepField } from './CepField';
 import { HeartButton } from '../../components/HeartButton';
 import { leavePage } from './leavePage';
 import { PhotoCarousel } from './PhotoCarousel';
-import { ProductDescription } from './ProductDescription';
+import { DeferredDescription } from './DeferredDescription';
 import { buyButtonOf, priceLinesOf, shareMessageOf } from './productPage';
 import { PRODUCT_TILE_WIDTH, ProductTile } from './ProductTile';
 import { blankProduct, delivers, isUnavailable, mainPhoto, type Product } from '../../services/records/catalog';
@@ -122,7 +122,7 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
               </Pressable>
               {hasId(product.id) ? <HeartButton product={product} size={28} rising /> : null}
             </View>
-            <ProductDescription html={product.descricao} width={width - 2 * PADDING} />
+            <DeferredDescription html={product.descricao} width={width - 2 * PADDING} />
             {delivers(loja) ? <CepField onSubmit={() => page.askQuote(carrinho.cep)} /> : null}
             <Text style={styles.section} accessibilityRole="header">
               Produtos que combinam

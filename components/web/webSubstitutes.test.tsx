@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import WebColor from './color';
+import { Image } from './image';
+import { SvgXml } from './svg';
+
+// What the navigation library asks of a colour, compared with the library the web build leaves out.
+type Colour = ReturnType<typeof WebColor>;
+type Make = (text: string) => Colour;
+// The package the web build leaves out, which the phones' navigation still uses.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RealColor = require('color') as Make;
+const COLOURS = [
+  '#1B2A4E',
+  '#fff',
+  '#EC4D1180',
+  'rgb(28, 28, 30)',
+  'rgba(0, 122, 255, 0.5)',
+  'hsl(210, 50%, 40%)',
+  'transparent',
+];
+const OPERATIONS: [string, (colour: Colour, make: Make) => unknown][] = [
+  ['string', (c) => c.string()],
+  ['hex', (c) => c.hex()],
+  ['alpha(0.68) rgb string', (c) => c.alpha(0.68).rgb().string()],
+  ['fade(0.85) string', (c) => c.fade(0.85).string()],
+  ['darken(0.71) string', (c) => c.darken(0.71).string()],
+  ['isDark', (c) => c.isDark()],
+  ['isLight', (c) => c.isLight()],
+  ['mixed with white', (c, make) => c.mix(make('#ffffff'), 0.5).hex()],
+];
+
+describe('web colour', () => {
+  it.each(
+    COLOURS.flatMap((colour) => OPERATIONS.map(([name, operation]) => [colour, name, operation] as const)),
+  )('%s, %s, reads as the colour library reads it', (colour, _name, operation) => {
+    expect(operation(WebColor(colour), WebColor)).toEqual(operation(RealColor(colour), RealColor));
+  });
+
+  it('refuses text that is not a colour, as the library does', () => {
+    expect(() => RealColor('not a colour')).toThrow();
+    expect(() => WebColor('not a colour')).toThrow();
+  });
+});
+
+describe('web SVG', () => {
+  it('draws nothing without a drawing', () => {
+    render(<SvgXml xml={null} width={20} height={20} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('places the drawing sized to its box, named when it has a label', () => {
+    render(
+      <SvgXml
+        xml={'<svg viewBox="0 0 10 10" width="10" height="10"><path d="M0 0"/></svg>'}
+        width={40}
+        height={20}
+        accessibilityLabel="Kavri"
+      />,
+    );
+    const image = screen.getByLabelText('Kavri');
+    const html = JSON.stringify(image.findByType('div' as never).props.dangerouslySetInnerHTML);
+    expect(html).toContain('<svg viewBox=\\"0 0 10 10\\" width=\\"100%\\" height=\\"100%\\">');
+    expect(html).not.toContain('width=\\"10\\"');
+  });
+});
+
+describe('web image', () => {
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['fill', 'stretch'],
+    ['none', 'center'],
+  ] as const)('fits %s as %s', (contentFit, resizeMode) => {
+    render(<Image source={{ uri: 'http://x/a.png' }} contentFit={contentFit} accessibilityLabel="foto" />);
+    expect(screen.getByLabelText('foto').props.resizeMode).toBe(resizeMode);
+  });
+
+  it('reports the loaded size in the shape the screens read', () => {
+    const onLoad = jest.fn();
+    render(<Image source={{ uri: 'http://x/a.png' }} onLoad={onLoad} accessibilityLabel="foto" />);
+    fireEvent(screen.getByLabelText('foto'), 'load', {
+      nativeEvent: { source: { uri: 'http://x/a.png', width: 300, height: 200 } },
+    });
+    expect(onLoad).toHaveBeenCalledWith({ source: { url: 'http://x/a.png', width: 300, height: 200 } });
+  });
+});

@@ -1,0 +1,1 @@
+export { ProductDescription as DeferredDescription } from './ProductDescription';

@@ -1,0 +1,1 @@
+export { TutorialModal as DeferredTutorial } from './TutorialModal';

@@ -1,0 +1,69 @@
+// Start-up in Chromium as a phone (390x844) with the CPU slowed 4x: time from navigation to the target's
+// first meaningful text (the app: a shop card of the home; the floor: its one text), the longest task and
+// the total blocking time (the part of every task beyond 50 ms) until then and a settling second after.
+// The visitor is a returning one: the city is chosen and the tutorial seen. The median of several runs.
+export const figures = [
+  { id: 'shown', title: 'start-up at 4x CPU: shops shown / floor text (ms)', goal: { maxRatio: 2 } },
+  { id: 'longest', title: 'start-up: longest task (ms)', goal: { max: 300 } },
+  { id: 'tbt', title: 'start-up: total blocking time (ms)', goal: { max: 600 } },
+];
+
+const SETTLE_MS = 1000;
+
+export async function measure(target, { browser, runs }) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await once(target, browser));
+  return Object.fromEntries(figures.map(({ id }) => [id, median(results.map((result) => result[id]))]));
+}
+
+async function once({ url, marker, storage }, browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([text, values]) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        window.__tasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+        window.__shown = null;
+        const seen = () => document.body && document.body.textContent.includes(text);
+        const observer = new MutationObserver(() => {
+          if (window.__shown !== null || !seen()) return;
+          observer.disconnect();
+          window.__shown = 0;
+          // Counted when the frame that shows it is drawn.
+          requestAnimationFrame((time) => (window.__shown = time));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      [marker, storage ?? {}],
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__shown > 0, null, { timeout: 60_000, polling: 50 });
+    await page.waitForTimeout(SETTLE_MS);
+    const { shown, tasks } = await page.evaluate(() => ({ shown: window.__shown, tasks: window.__tasks }));
+    const counted = tasks.filter((task) => task.start <= shown + SETTLE_MS);
+    return {
+      shown,
+      longest: Math.max(0, ...counted.map((task) => task.duration)),
+      tbt: counted.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -1,0 +1,72 @@
+// Web figures of the app beside a floor app (the same SDK, an entry with one text, built the same way in
+// the same run), each with its ratio to the floor and its goal. Every measurement is a module here that
+// exports `figures` ({ id, title, goal }) and `measure(target, context)` returning a value per figure id;
+// add a module to MODULES to add a figure.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import * as firstDownload from './firstDownload.mjs';
+import * as fonts from './fonts.mjs';
+import * as startUp from './startUp.mjs';
+import * as lighthouse from './lighthouse.mjs';
+
+const MODULES = [firstDownload, fonts, startUp, lighthouse];
+
+const FLOOR_FOLDER = fileURLToPath(new URL('../floor', import.meta.url));
+const EXPO_CLI = fileURLToPath(new URL('../../node_modules/expo/bin/cli', import.meta.url));
+
+/** Builds the floor app's web export into `dist`, the same way as the app's. */
+export function buildFloor(dist, env) {
+  const build = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+    {
+      cwd: FLOOR_FOLDER,
+      stdio: 'inherit',
+      env,
+    },
+  );
+  if (build.status !== 0) throw new Error('The floor app did not build');
+}
+
+/**
+ * Measures every figure for the app and the floor. A target is { dist, url, marker, storage }: its export
+ * folder, the served address, the text that shows it has started and the device storage it starts with.
+ */
+export async function measureWeb({ app, floor, context }) {
+  const rows = [];
+  for (const module of MODULES) {
+    const ofApp = await module.measure(app, context);
+    const ofFloor = await module.measure(floor, context);
+    for (const figure of module.figures) rows.push(row(figure, ofApp[figure.id], ofFloor[figure.id]));
+  }
+  return rows;
+}
+
+function row({ title, goal }, app, floor) {
+  const checks = [];
+  if (goal.max !== undefined) checks.push([`≤ ${goal.max}`, app <= goal.max]);
+  if (goal.min !== undefined) checks.push([`≥ ${goal.min}`, app >= goal.min]);
+  if (goal.maxRatio !== undefined)
+    checks.push([`≤ ${goal.maxRatio}× floor`, floor > 0 && app / floor <= goal.maxRatio]);
+  if (goal.minFloorDelta !== undefined)
+    checks.push([`≥ floor ${goal.minFloorDelta}`, app >= floor + goal.minFloorDelta]);
+  return {
+    figure: title,
+    app: round(app),
+    floor: round(floor),
+    ratio: floor > 0 ? `${(app / floor).toFixed(2)}×` : '–',
+    goal: checks.map(([text]) => text).join(', '),
+    met: checks.every(([, ok]) => ok) ? 'yes' : 'NO',
+  };
+}
+
+function round(value) {
+  return Math.abs(value) >= 100 ? Math.round(value) : Math.round(value * 10) / 10;
+}
+
+/** Prints the table; true when every goal is met. */
+export function printWeb(rows) {
+  console.table(rows);
+  return rows.every((entry) => entry.met === 'yes');
+}

@@ -17,9 +17,9 @@ const ROUNDS = 6;
 const DEMO_SHOP = 'Mega Pet Atacado';
 const LARGE_SHOP = 'Atacadão Pet Brasil';
 const CITY = encodeURIComponent('São Paulo');
-// The commonest pet-shop query, typed with its accents; it fills the result list in both shops, so
-// both replies carry the same number of products.
-const SEARCHES = ['ração'];
+// The commonest pet-shop query, typed with its accents, fills the result list in both shops; a
+// rarer word does not in the demo shop, so its large-shop reply carries more products (60 against 43).
+const SEARCHES = ['ração', 'bifinho'];
 const GOAL = 0.5;
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });

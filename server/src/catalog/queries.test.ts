@@ -90,8 +90,12 @@ const searches: [string, string, string][] = [
 describe.each([
   ['as seeded', () => {}],
   [
-    'after stock ran out for some products and came back for others',
-    () => server.db.exec('UPDATE produtos SET qtd_estoque = CASE WHEN id % 5 = 0 THEN 0 WHEN qtd_estoque <= 0 THEN 3 ELSE qtd_estoque END'),
+    'after stock ran out for some products and came back for others, and a shop took over a product',
+    () => {
+      server.db.exec('UPDATE produtos SET qtd_estoque = CASE WHEN id % 5 = 0 THEN 0 WHEN qtd_estoque <= 0 THEN 3 ELSE qtd_estoque END');
+      // A "ração" of the last shop moves to the first one, whose ids so far all came before it.
+      server.db.exec('UPDATE produtos SET loja_id = 1, categoria_id = 1, ordem = 1000 WHERE id = 2269');
+    },
   ],
 ])('%s', (_state, change) => {
   beforeAll(change);
@@ -177,10 +181,10 @@ describe('a database from before the catalogue indexes', () => {
 
     const db = openDatabase(file);
     try {
-      expect(db.prepare('SELECT categoria_id, total FROM produtos_contagem ORDER BY categoria_id').all()).toEqual([
-        { categoria_id: 0, total: 3 },
-        { categoria_id: 1, total: 2 },
-        { categoria_id: 2, total: 1 },
+      expect(db.prepare('SELECT categoria_id, total, maior_id FROM produtos_contagem ORDER BY categoria_id').all()).toEqual([
+        { categoria_id: 0, total: 3, maior_id: 3 },
+        { categoria_id: 1, total: 2, maior_id: 3 },
+        { categoria_id: 2, total: 1, maior_id: 2 },
       ]);
       expect(db.prepare("SELECT rowid FROM produtos_busca WHERE produtos_busca MATCH '\"raca\"' ORDER BY rowid").pluck().all()).toEqual([1, 3]);
     } finally {

@@ -12,6 +12,7 @@ const MIGRATIONS: readonly ((db: Database) => void)[] = [
       UPDATE sessoes SET last_used_at = created_at;
       CREATE INDEX sessoes_cliente ON sessoes(cliente_id, last_used_at);`),
   sqlFile('catalog-indexes.sql'),
+  sqlFile('search-prefix.sql'),
 ];
 
 function sqlFile(name: string): (db: Database) => void {

@@ -113,17 +113,35 @@ describe('shop page: products page by page', () => {
     expect(asked).toEqual(['0/1', '0/2']);
   });
 
-  it('advances past an empty page and keeps the counter after a failure', async () => {
-    const asked = backend({ '0/2': { products: [] }, '0/3': { status: 500 } });
+  it('asks the same page again after a failure', async () => {
+    const asked = backend({ '0/2': { status: 500 } });
+    renderShop();
+    await screen.findByText('Produto 0-1-0');
+    await scrollToBottom();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything()));
+    expect(names()).toHaveLength(2);
+    await scrollToBottom();
+    await waitFor(() => expect(asked).toEqual(['0/1', '0/2', '0/2']));
+  });
+
+  it('asks no more pages once one comes back empty, until another category is chosen', async () => {
+    const asked = backend({ '0/2': { products: [] }, '3/2': { products: [] } });
     renderShop();
     await screen.findByText('Produto 0-1-0');
     await scrollToBottom();
     await waitFor(() => expect(asked).toEqual(['0/1', '0/2']));
     await scrollToBottom();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything()));
-    expect(names()).toHaveLength(2);
+    fireEvent.press(chip('Todas'));
     await scrollToBottom();
-    await waitFor(() => expect(asked).toEqual(['0/1', '0/2', '0/3', '0/3']));
+    expect(asked).toEqual(['0/1', '0/2']);
+    expect(names()).toHaveLength(2);
+
+    fireEvent.press(chip('Rações'));
+    await screen.findByText('Produto 3-1-0');
+    await scrollToBottom();
+    await waitFor(() => expect(asked).toEqual(['0/1', '0/2', '3/1', '3/2']));
+    await scrollToBottom();
+    expect(asked).toEqual(['0/1', '0/2', '3/1', '3/2']);
   });
 
   it('starts a tapped category at page 1 and ignores a tap on the selected one', async () => {

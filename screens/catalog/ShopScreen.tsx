@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ProductCard } from '../../components/ProductCard';
+import { PRODUCT_CARD_HEIGHT, ProductCard } from '../../components/ProductCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
 import { leavePage } from './leavePage';
@@ -57,11 +57,28 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
     [shopName, openProduct],
   );
 
+  // Cards have one fixed height, so the list places them without measuring each: only the header is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: PRODUCT_CARD_HEIGHT,
+      offset: headerHeight + PRODUCT_CARD_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   const header = useMemo(
     () => (
-      <ShopHeader shop={shop} category={category} onSelectCategory={selectCategory} onShowHours={showHours} />
+      <View onLayout={onHeaderLayout}>
+        <ShopHeader shop={shop} category={category} onSelectCategory={selectCategory} onShowHours={showHours} />
+      </View>
     ),
-    [shop, category, selectCategory, showHours],
+    [shop, category, selectCategory, showHours, onHeaderLayout],
   );
   const footer = loadingMore ? (
     <ActivityIndicator style={styles.spinner} color={colors.orange} accessibilityLabel="Carregando mais produtos" />
@@ -86,13 +103,15 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
         data={products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={80}
+        windowSize={5}
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={busy} />

@@ -19,8 +19,9 @@ export function reachedBottom({ contentOffset, contentSize, layoutMeasurement }:
 
 /**
  * The shop page's data: the shop record, the selected category and its products, page by page. Every
- * arrival at the bottom asks for the next page (one at a time, and not while a first page is loading); a
- * page that arrives after the category changed is dropped, since it belongs to the list that was replaced.
+ * arrival at the bottom asks for the next page (one at a time, and not while a first page is loading) until
+ * one comes back empty, which ends the list until another category is chosen; a page that arrives after the
+ * category changed is dropped, since it belongs to the list that was replaced.
  */
 export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   const { busy, run } = useBackendCall();
@@ -36,6 +37,8 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   const fetchingMore = useRef(false);
   // Generation whose first page is still on its way (0: none): until it lands the list on screen is the old one.
   const firstPagePending = useRef(0);
+  // A further page came back empty: the list has ended, until another category is chosen.
+  const ended = useRef(false);
 
   const loadFirstPage = useCallback(
     (categoria: number | string) => {
@@ -66,6 +69,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       if (sameId(id, selected.current)) return;
       selected.current = id;
       pageCounter.current = 1;
+      ended.current = false;
       // A further page still on its way keeps blocking the next one until it arrives (and is dropped).
       setCategory(id);
       loadFirstPage(id);
@@ -75,7 +79,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
 
   const loadNextPage = useCallback(() => {
     // A page 2 asked while page 1 of a new category is loading would be appended to the old list.
-    if (fetchingMore.current || firstPagePending.current !== 0) return;
+    if (ended.current || fetchingMore.current || firstPagePending.current !== 0) return;
     fetchingMore.current = true;
     setLoadingMore(true);
     const generation = listGeneration.current;
@@ -90,6 +94,8 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
           if (!current()) return;
           const more = reply?.produtos ?? [];
           if (more.length > 0) setProducts((shown) => [...shown, ...more]);
+          // A page that came back with no products ends the list; a reply without a payload does not.
+          else if (reply) ended.current = true;
           pageCounter.current = page;
         },
       },

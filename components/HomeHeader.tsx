@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 
 import { closeIcon, magnifierIcon, menuIcon } from '../assets/images/icons/headerIcons';
 import {
@@ -18,7 +19,11 @@ import { colors, fonts } from './theme';
 type Props = {
   /** On: the magnifier opens an inline field; off: it opens the search screen. */
   search?: boolean;
-  textoBusca?: string;
+  /**
+   * The field's text; a reader of an observable value makes the field alone follow it, so typing redraws the
+   * field and not the header around it.
+   */
+  textoBusca?: string | (() => string);
   setTextoBusca?: (texto: string) => void;
   onPressCart?: () => void;
   onPressFilter?: () => void;
@@ -26,7 +31,7 @@ type Props = {
 };
 
 /** Dark band heading the browsing tabs: search, logo (or the inline field), cart and menu. */
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   search,
   textoBusca,
   setTextoBusca,
@@ -71,10 +76,12 @@ export function HomeHeader({
       <HeaderIcon label="Menu" icon={menuIcon} size={26} onPress={() => onPressFilter?.()} />
     </View>
   );
-}
+});
+
+type SlidingFieldProps = { value?: string | (() => string); onChangeText?: (texto: string) => void };
 
 /** The inline search field, sliding down from above when it opens. */
-function SlidingField({ value, onChangeText }: { value?: string; onChangeText?: (texto: string) => void }) {
+const SlidingField = observer(function SlidingField({ value, onChangeText }: SlidingFieldProps) {
   const [offset] = useState(() => new Animated.Value(-HEADER_HEIGHT));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -84,14 +91,14 @@ function SlidingField({ value, onChangeText }: { value?: string; onChangeText?: 
       <TextField
         label="Buscar produtos"
         placeholder="Buscar produtos"
-        value={value}
+        value={typeof value === 'function' ? value() : value}
         onChangeText={onChangeText}
         autoFocus
         style={styles.field}
       />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The search field slides in from above the band.

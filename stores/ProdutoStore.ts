@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { computed, makeAutoObservable, runInAction, type IComputedValue } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
 import { parseProduct, type Product } from '../services/records/catalog';
@@ -9,15 +9,41 @@ import { FAVOURITES_KEY } from './keys';
 // The records are stored as they were delivered and parsed again when read back.
 const recordsOf = (products: Product[]) => JSON.stringify(products.map((product) => product.raw));
 
+/** Ids are equal as numbers ("7" is 7); an id that is no number is never a favourite. */
+function idKey(id: unknown): string | null {
+  if (id === null || id === undefined || id === '') return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? String(n) : null;
+}
+
 export class ProdutoStore {
   favorito: Product[] = [];
 
+  /** One lookup per product id, so a toggle wakes only the hearts of the product whose answer changed. */
+  private readonly lookups = new Map<string, IComputedValue<boolean>>();
+
   constructor(private readonly kv: KeyValueStore) {
-    makeAutoObservable<ProdutoStore, 'kv'>(this, { kv: false });
+    makeAutoObservable<ProdutoStore, 'kv' | 'lookups'>(this, { kv: false, lookups: false, isFavorito: false });
+  }
+
+  get favoriteKeys(): Set<string> {
+    const keys = new Set<string>();
+    for (const entry of this.favorito) {
+      const key = idKey(entry.id);
+      if (key !== null) keys.add(key);
+    }
+    return keys;
   }
 
   isFavorito(id: unknown): boolean {
-    return this.favorito.some((entry) => sameId(entry.id, id));
+    const key = idKey(id);
+    if (key === null) return false;
+    let lookup = this.lookups.get(key);
+    if (!lookup) {
+      lookup = computed(() => this.favoriteKeys.has(key));
+      this.lookups.set(key, lookup);
+    }
+    return lookup.get();
   }
 
   async getFavorito(): Promise<void> {

@@ -5,6 +5,7 @@ import { ProdutoStore } from './ProdutoStore';
 import { TutorialStore } from './TutorialStore';
 import { ConfiguracaoStore } from './ConfiguracaoStore';
 import { Alert } from 'react-native';
+import { autorun } from 'mobx';
 
 describe('LojaStore', () => {
   it.each([
@@ -47,6 +48,29 @@ describe('ProdutoStore', () => {
     expect(store.isFavorito(1)).toBe(true); // empties once written
     await removal;
     expect(store.favorito.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('wakes only the readers of the product whose favourite changed', async () => {
+    const store = new ProdutoStore(memoryKeyValueStore());
+    store.favorito = [makeProduct({ id: 1 })];
+    const runs: Record<string, number> = {};
+    const seen: Record<string, boolean> = {};
+    const readers = { one: 1, two: 2, twoAsText: '2', notANumber: 'x' };
+    const stops = Object.entries(readers).map(([name, id]) =>
+      autorun(() => {
+        seen[name] = store.isFavorito(id);
+        runs[name] = (runs[name] ?? 0) + 1;
+      }),
+    );
+    await store.setFavorito(makeProduct({ id: 2 }));
+    expect(seen).toEqual({ one: true, two: true, twoAsText: true, notANumber: false });
+    // The reader of 1 and the one of an id that is no number never ran again.
+    expect(runs).toEqual({ one: 1, two: 2, twoAsText: 2, notANumber: 1 });
+
+    await store.setFavorito(makeProduct({ id: '2' }));
+    expect(seen.two).toBe(false);
+    expect(runs.one).toBe(1);
+    stops.forEach((stop) => stop());
   });
 
   it('keeps the heart filled when the removal cannot be written', async () => {

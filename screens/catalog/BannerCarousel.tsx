@@ -18,15 +18,16 @@ export function isOpenableLink(link: string): boolean {
 
 /**
  * Banners sliding by themselves, looping from the last back to the first; a tap opens the banner's link.
- * Give it a new key for a new set of banners, so it starts again at the first.
+ * Give it a new key for a new set of banners, so it starts again at the first. While not `playing` (the home is
+ * behind another screen) the slides stay still.
  */
-export function BannerCarousel({ slides }: { slides: BannerSlide[] }) {
+export function BannerCarousel({ slides, playing = true }: { slides: BannerSlide[]; playing?: boolean }) {
   return (
     <Pager
       pages={slides}
       keyOf={(_, index) => String(index)}
       height={BANNER_HEIGHT}
-      autoplayMs={AUTOPLAY_MS}
+      autoplayMs={playing ? AUTOPLAY_MS : undefined}
       dots="over"
       testID="banner-carousel"
       style={styles.box}

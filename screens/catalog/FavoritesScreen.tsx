@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { action, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,19 +23,58 @@ export function filterFavourites(favourites: Product[], filter: string): Product
 
 const keyOf = (item: Product, index: number) => `${String(item.id)}-${index}`;
 
-/** The `Favorito` tab: the products favoured on this device, with a filter by name. */
-const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props) {
-  const favourites = useStore('ProdutoStore');
+/**
+ * The `Favorito` tab: the products favoured on this device, with a filter by name. The filter text is read
+ * only by the field and the list, so a keystroke redraws those two and not the header or the screen.
+ */
+function FavoritesScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [filter, setFilter] = useState('');
-  const all = favourites.favorito;
-  // slice() reads the whole observable list, so the screen follows every add and removal.
-  const shown = filterFavourites(all.slice(), filter);
+  const [filter] = useState(() => observable.box(''));
+  const [setFilter] = useState(() => action((text: string) => filter.set(text)));
+  const readFilter = useCallback(() => filter.get(), [filter]);
 
   const openProduct = useCallback(
     (item: Product) => navigation.navigate('DetalheProduto', { produto_id: item.id, produto: item }),
     [navigation],
   );
+  const openCart = useCallback(() => navigation.navigate('StoreCart'), [navigation]);
+  const openMenu = useCallback(() => navigation.openDrawer(), [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: insets.top, backgroundColor: colors.dark }} />
+      <HomeHeader
+        search
+        textoBusca={readFilter}
+        setTextoBusca={setFilter}
+        onPressCart={openCart}
+        onPressFilter={openMenu}
+        navigation={navigation}
+      />
+      <FavouritesList filter={filter} onOpen={openProduct} />
+    </View>
+  );
+}
+
+function ListTitle() {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      Seus Favoritos
+    </Text>
+  );
+}
+
+const FavouritesList = observer(function FavouritesList({
+  filter,
+  onOpen,
+}: {
+  filter: IObservableValue<string>;
+  onOpen: (item: Product) => void;
+}) {
+  const favourites = useStore('ProdutoStore');
+  const all = favourites.favorito;
+  // slice() reads the whole observable list, so the list follows every add and removal.
+  const shown = filterFavourites(all.slice(), filter.get());
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <ProductCard
@@ -42,37 +82,22 @@ const FavoritesScreen = observer(function FavoritesScreen({ navigation }: Props)
         title={item.nome}
         storeName={item.loja?.nome ?? ''}
         image={mainPhoto(item)}
-        onPress={openProduct}
+        onPress={onOpen}
       />
     ),
-    [openProduct],
+    [onOpen],
   );
-
   return (
-    <View style={styles.screen}>
-      <View style={{ height: insets.top, backgroundColor: colors.dark }} />
-      <HomeHeader
-        search
-        textoBusca={filter}
-        setTextoBusca={setFilter}
-        onPressCart={() => navigation.navigate('StoreCart')}
-        onPressFilter={() => navigation.openDrawer()}
-        navigation={navigation}
-      />
-      <FlatList
-        style={styles.list}
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <Text style={styles.title} accessibilityRole="header">
-            Seus Favoritos
-          </Text>
-        }
-        ListEmptyComponent={all.length === 0 ? <EmptyFavourites /> : null}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <FlatList
+      testID="favourites-list"
+      style={styles.list}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={ListTitle}
+      ListEmptyComponent={all.length === 0 ? <EmptyFavourites /> : null}
+      contentContainerStyle={styles.content}
+    />
   );
 });
 

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { colors, fonts } from '../../components/theme';
 import { htmlToBlocks, isWebAddress, type Block, type Run } from './descriptionBlocks';
+import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
 
 type Props = { html: unknown; /** Widest an image may be: the width the description is laid out in. */ width: number };
 
@@ -12,13 +13,46 @@ export function openDescriptionLink(href: string): void {
   if (isWebAddress(href)) void Linking.openURL(href.trim()).catch(() => undefined);
 }
 
-/** The product's HTML description as the app's own text, lists and pictures. */
+// Elements drawn at once: the first chunk fills about a screen, each later one stays well under a frame budget
+// of a slow phone, and the screen answers touches between them.
+const FIRST_CHUNK = 50;
+const LATER_CHUNK = 160;
+
+/**
+ * The product's HTML description as the app's own text, lists and pictures. A long one is drawn a chunk at a
+ * time: its beginning shows at once, the rest follows a chunk per task.
+ */
 export const ProductDescription = memo(function ProductDescription({ html, width }: Props) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
-  return <Blocks blocks={blocks} width={width} />;
+  const chunks = useMemo(() => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK, LATER_CHUNK), [html]);
+  const [progress, setProgress] = useState({ chunks, shown: 1 });
+  // Another description starts again from its first chunk.
+  const shown = progress.chunks === chunks ? progress.shown : 1;
+
+  useEffect(() => {
+    if (shown >= chunks.length) return;
+    const timer = setTimeout(() => setProgress({ chunks, shown: shown + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [chunks, shown]);
+
+  return (
+    <>
+      {chunks.slice(0, shown).map((chunk, index) => (
+        <Chunk key={index} blocks={chunk} width={width} />
+      ))}
+    </>
+  );
 });
 
-function Blocks({ blocks, width }: { blocks: Block[]; width: number }) {
+// A box of its own per chunk: a chunk added lays out itself, not every paragraph drawn before it.
+const Chunk = memo(function Chunk({ blocks, width }: { blocks: ChunkBlock[]; width: number }) {
+  return (
+    <View>
+      <Blocks blocks={blocks} width={width} />
+    </View>
+  );
+});
+
+function Blocks({ blocks, width }: { blocks: (Block | ChunkBlock)[]; width: number }) {
   return (
     <>
       {blocks.map((block, index) => {
@@ -55,13 +89,17 @@ function Paragraph({ runs }: { runs: Run[] }) {
 
 const BULLET_GAP = 22;
 
-function List({ block, width }: { block: Extract<Block, { kind: 'list' }>; width: number }) {
+function List({ block, width }: { block: ListPart; width: number }) {
   return (
     <View style={styles.list}>
       {block.items.map((item, index) => (
         <View key={index} style={styles.item}>
           <View style={styles.marker}>
-            {block.ordered ? <Text style={styles.number}>{index + 1}.</Text> : <View style={styles.bullet} />}
+            {block.ordered ? (
+              <Text style={styles.number}>{(block.start ?? 0) + index + 1}.</Text>
+            ) : (
+              <View style={styles.bullet} />
+            )}
           </View>
           <View style={styles.itemBody}>
             <Blocks blocks={item} width={Math.max(0, width - BULLET_GAP)} />

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { benchFlood } from './bench-flood.mjs';
+import { benchRender } from './bench-render.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
 import { buildFloor, measureWeb, printWeb } from './bench/web.mjs';
 
@@ -156,3 +157,11 @@ if (!flood.holds) {
 
 // Catalogue backend throughput, demo shop against a generated 100,000-product one.
 if (!(await benchCatalog())) process.exitCode = 1;
+
+// Rendering at 4x CPU: the big shop scrolled to its end, re-renders of small changes, a 100 KB description.
+const rendering = await benchRender();
+console.table(rendering.figures);
+if (!rendering.holds) {
+  console.error('A rendering goal does not hold.');
+  process.exitCode = 1;
+}

@@ -15,7 +15,7 @@ const page = (categoria: string, n: number, size = 2): RawRecord[] =>
     productRecord({ id: `${categoria}${n}${i}`, nome: `Produto ${categoria}-${n}-${i}` }),
   );
 
-type Reply = { status?: number; products?: RawRecord[] | null; wait?: number; shop?: RawRecord };
+type Reply = { status?: number; products?: RawRecord[] | null; wait?: number; gate?: Promise<void>; shop?: RawRecord };
 
 /** Serves the shop page; `replies` picks the answer for "categoria/page", else a page of two products. */
 function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}) {
@@ -27,6 +27,7 @@ function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}) {
       asked.push(key);
       const reply = replies[key] ?? {};
       if (reply.wait) await delay(reply.wait);
+      if (reply.gate) await reply.gate;
       if (reply.status) return HttpResponse.json({}, { status: reply.status });
       const [categoria, n] = key.split('/');
       const produtos = reply.products === undefined ? page(categoria, Number(n)) : reply.products;
@@ -162,7 +163,9 @@ describe('shop page: products page by page', () => {
   });
 
   it('drops a further page of the old category that arrives after a chip tap', async () => {
-    const asked = backend({ '0/2': { wait: 150 } });
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    const asked = backend({ '0/2': { gate } });
     renderShop();
     await screen.findByText('Produto 0-1-0');
     await scrollToBottom();
@@ -171,7 +174,8 @@ describe('shop page: products page by page', () => {
     // Still one further page at a time: the old one is on its way.
     await scrollToBottom();
     expect(asked).toEqual(['0/1', '0/2', '3/1']);
-    await act(() => delay(250));
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByLabelText('Carregando mais produtos')).toBeNull());
     expect(names()).toEqual(['Produto 3-1-0', 'Produto 3-1-1']);
     await scrollToBottom();
     await screen.findByText('Produto 3-2-0');

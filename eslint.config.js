@@ -24,6 +24,11 @@ module.exports = defineConfig([
           zones: [
             ...layerZones,
             { target: LAYERS.map((layer) => `./${layer}`), from: './testing', message: 'Test helpers stay out of the app.' },
+            {
+              target: ['./components', './screens', './app'],
+              from: './services/http.ts',
+              message: 'Screens get outcomes from the service functions, never the reply envelope.',
+            },
           ],
         },
       ],

@@ -18,7 +18,8 @@ export const APP_NAME = Platform.OS === 'ios' ? 'Kavri' : 'kavri';
 /** Created once when the bundle loads and kept for the life of the app. */
 export const stores = createStores();
 
-let startedUp = false;
+/** What happens once per launch, whatever the number of maps built. */
+export const launch = { startedUp: false };
 
 const Root = observer(function Root({ services }: { services?: PlatformServices }) {
   const cliente = useStore('ClienteStore');
@@ -27,8 +28,8 @@ const Root = observer(function Root({ services }: { services?: PlatformServices 
 
   useEffect(() => {
     // Once per launch: a rebuilt map must not run it again.
-    if (startedUp) return;
-    startedUp = true;
+    if (launch.startedUp) return;
+    launch.startedUp = true;
     void startUp(all, services);
     startPushStep(services);
   }, [all, services]);
@@ -72,9 +73,4 @@ export function App({ appStores = stores, services }: { appStores?: Stores; serv
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-/** Lets tests launch the app more than once in one process. */
-export function resetStartUpForTests() {
-  startedUp = false;
 }

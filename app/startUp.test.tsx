@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { makeStores } from '../testing/renderWithStores';
 import { startUp, startPushStep } from './startUp';
-import { App, resetStartUpForTests } from './App';
+import { App } from './App';
+import { resetLaunch } from '../testing/launch';
 
 function neverEnding() {
   return new Promise<void>(() => undefined);
@@ -59,7 +60,7 @@ describe('start-up', () => {
   });
 
   it('renders the logged-out map before any restore finishes, and rebuilds it for a stored session', async () => {
-    resetStartUpForTests();
+    resetLaunch();
     const stores = makeStores();
     stores.ConfiguracaoStore.setConfiguracao = neverEnding;
     let finishToken: () => void = () => undefined;

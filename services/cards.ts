@@ -3,7 +3,7 @@ import type { CardBrand } from '../util';
 import { parseSavedCards, type SavedCard } from './records/cards';
 
 /** A new card as the form holds it; the number goes to the backend once and is kept nowhere on the device. */
-export type NewCard = { cartao: string; validade: string; bandeira: CardBrand; titular: string };
+export type NewCard = { number: string; expiry: string; brand: CardBrand; holder: string };
 
 export const fetchCards = () =>
   call({ method: 'GET', path: '/card', marks: ['accept', 'bearer'], exchange: 'cards' }, parseSavedCards);
@@ -14,7 +14,7 @@ export const addCard = (card: NewCard) =>
       method: 'POST',
       path: '/card/add',
       marks: ['type', 'bearer'],
-      body: { cartao: card.cartao, validade: card.validade, bandeira: card.bandeira, titular: card.titular },
+      body: { cartao: card.number, validade: card.expiry, bandeira: card.brand, titular: card.holder },
       exchange: 'addCard',
       refusal: noDetail,
     },
@@ -40,10 +40,10 @@ export function brandOf(card: Pick<SavedCard, 'bandeira'>): string {
 }
 
 /** The first rule a new card breaks, as the text shown to the customer; null when it can be saved. */
-export function cardProblem(card: { cartao: string; validade: string; bandeira: CardBrand | false; titular: string }): string | null {
-  if (card.cartao.length < 16) return 'Preencha o campo cartão corretamente.';
-  if (card.validade.length < 7) return 'Preencha o campo date.';
-  if (!card.bandeira) return 'Bandeira de cartão não aceita.';
-  if (card.titular === '') return 'Preencha o campo titular.';
+export function cardProblem(card: { number: string; expiry: string; brand: CardBrand | false; holder: string }): string | null {
+  if (card.number.length < 16) return 'Preencha o campo cartão corretamente.';
+  if (card.expiry.length < 7) return 'Preencha o campo date.';
+  if (!card.brand) return 'Bandeira de cartão não aceita.';
+  if (card.holder === '') return 'Preencha o campo titular.';
   return null;
 }

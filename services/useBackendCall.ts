@@ -10,6 +10,9 @@ export type OutcomeHandlers<T, D> = {
   failed?: () => void;
 };
 
+/** `quiet`: no busy flag (a spinner of the screen's own, or none); `silent`: a failure shows nothing. */
+export type CallOptions = { quiet?: boolean; silent?: boolean };
+
 /**
  * Runs a screen's backend call under its busy flag: the flag is cleared on every outcome, a failure shows
  * its text, and the outcome is handed to the screen. A call outlives its screen: what the handlers write to
@@ -29,7 +32,7 @@ export function useBackendCall() {
     async <T, D = null>(
       exchange: () => Promise<Outcome<T, D>>,
       handlers: OutcomeHandlers<T, D> = {},
-      options: { quiet?: boolean } = {},
+      options: CallOptions = {},
     ): Promise<Outcome<T, D> | null> => {
       if (!options.quiet) setBusy(true);
       try {
@@ -37,7 +40,7 @@ export function useBackendCall() {
         if (outcome.kind === 'ok') handlers.ok?.(outcome.value);
         else if (outcome.kind === 'refused') handlers.refused?.(outcome.message, outcome.detail);
         else {
-          reportFailure(outcome.failure);
+          if (!options.silent) reportFailure(outcome.failure);
           handlers.failed?.();
         }
         return outcome;

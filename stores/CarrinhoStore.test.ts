@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../services/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { makeProduct, makeShop } from '../testing/factories';
 import { CarrinhoStore, type Alerter } from './CarrinhoStore';
 import { createStores } from './registry';

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../services/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { ClienteStore } from './ClienteStore';
 
 function setup(kvInitial: Record<string, string> = {}, secureInitial: Record<string, string> = {}, failing = {}) {

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../services/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { makeProduct, productRecord } from '../testing/factories';
 import { LojaStore } from './LojaStore';
 import { ProdutoStore } from './ProdutoStore';

@@ -2,6 +2,7 @@ import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '../services/settings';
+import { releaseAllHeld } from './heldReplies';
 
 export { http, HttpResponse };
 
@@ -13,7 +14,10 @@ export const server = setupServer();
 /** Starts the mock backend for a test file: unhandled requests fail the test. */
 export function startMockBackend() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
+  afterEach(() => {
+    releaseAllHeld();
+    server.resetHandlers();
+  });
   afterAll(() => server.close());
   return server;
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { memoryKeyValueStore } from '../services/keyValueStore';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 import { createStores, StoresProvider, type Stores } from '../stores/registry';
 
 /** Fresh stores over in-memory device storage, for one test. */
@@ -13,6 +14,20 @@ export function makeStores(
   return Object.assign(createStores(kv, secure), { kv });
 }
 
-export function renderWithStores(ui: ReactElement, stores: Stores = makeStores()) {
-  return { stores, ...render(<StoresProvider stores={stores}>{ui}</StoresProvider>) };
+/**
+ * Renders under fresh stores. A screen that reads its focus (`useIsFocused`) needs the stand-in navigation
+ * handle it would get from its navigator: pass it as `navigation`.
+ */
+export function renderWithStores(ui: ReactElement, stores: Stores = makeStores(), navigation?: object) {
+  const tree = <StoresProvider stores={stores}>{ui}</StoresProvider>;
+  return {
+    stores,
+    ...render(
+      navigation ? (
+        <NavigationContext.Provider value={navigation as never}>{tree}</NavigationContext.Provider>
+      ) : (
+        tree
+      ),
+    ),
+  };
 }

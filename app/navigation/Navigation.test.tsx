@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { makeProduct, productRecord, shopRecord } from '../../testing/factories';
-import { memoryKeyValueStore } from '../../services/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { createStores, type Stores } from '../../stores/registry';
-import { App, resetStartUpForTests } from '../App';
+import { App } from '../App';
 import { Navigation } from './Navigation';
-import { resetLinkingForTests } from './linking';
+import { resetLaunch } from '../../testing/launch';
 
 const server = startMockBackend();
 
 beforeEach(() => {
-  resetLinkingForTests();
+  resetLaunch();
   server.use(http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: [] })));
 });
 
@@ -54,7 +54,7 @@ describe('Perfil tab gate', () => {
 
 describe('rebuild on log-in', () => {
   it('lands on the Products tab with every screen gone and the cart kept', async () => {
-    resetStartUpForTests();
+    resetLaunch();
     const stores = makeStores({ 'tusko@tutorial': 'true' });
     stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
     stores.CarrinhoStore.setProdutoCarrinho(makeProduct());
@@ -108,7 +108,7 @@ describe('links', () => {
 });
 
 function launch(stores: Stores = makeStores({ 'tusko@tutorial': 'true' })) {
-  resetStartUpForTests();
+  resetLaunch();
   stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
   render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
   return stores;

@@ -8,12 +8,12 @@ export const LINK_PREFIX = 'kavri://';
 
 const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
 
-let initialUrlTaken = false;
-let mapShown = false;
+/** Whether the launch URL has been handed to a map, and whether any map has been on screen yet. */
+export const linkingState = { initialUrlTaken: false, mapShown: false };
 
 /** Called once a map is on screen: every later build is a rebuild (log-in, sign-up, logout). */
 export function markMapShown(): void {
-  mapShown = true;
+  linkingState.mapShown = true;
 }
 
 /**
@@ -23,7 +23,7 @@ export function markMapShown(): void {
  */
 export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackParamList> {
   // The browser build reads the page address itself when a map mounts, so a rebuild starts from the bare one.
-  if (onWeb && mapShown && !keepInitialLink && window.location.pathname !== '/') {
+  if (onWeb && linkingState.mapShown && !keepInitialLink && window.location.pathname !== '/') {
     window.history.replaceState(null, '', '/');
   }
   return {
@@ -43,8 +43,8 @@ export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackP
     // A link gives only the parameters of its path: a query cannot smuggle in a record.
     getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
     async getInitialURL() {
-      if (initialUrlTaken && !keepInitialLink) return null;
-      initialUrlTaken = true;
+      if (linkingState.initialUrlTaken && !keepInitialLink) return null;
+      linkingState.initialUrlTaken = true;
       return Linking.getInitialURL();
     },
   } satisfies LinkingOptions<RootStackParamList>;
@@ -56,10 +56,4 @@ export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackP
  */
 export function webAddress(path: string): string {
   return path.split('?')[0].replace(/^\/(produto|loja)\/([^/]+)\/undefined$/, '/$1/$2/app');
-}
-
-/** Lets tests build the map as if the app had just started. */
-export function resetLinkingForTests(): void {
-  initialUrlTaken = false;
-  mapShown = false;
 }

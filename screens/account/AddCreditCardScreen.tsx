@@ -5,8 +5,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { FormField } from '../../components/FormField';
 import { financialDataIcon } from './accountIcons';
-import { afterCardChange } from './cardChanged';
-import { goBackOrHome } from './goBack';
+import { afterCardChange } from './afterCardChange';
+import { goBackOrHome } from './goBackOrHome';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -21,25 +21,25 @@ import type { RootScreenProps } from '../navigationTypes';
 /** Adds a card. The full number lives only in this screen's state and goes only to the backend's add call. */
 function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCard'>) {
   const getCards = typeof route.params?.getCards === 'function' ? route.params.getCards : undefined;
-  const [cartao, setCartao] = useState('');
-  const [validade, setValidade] = useState('');
-  const [bandeira, setBandeira] = useState<CardBrand | false>(false);
-  const [titular, setTitular] = useState('');
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [brand, setBrand] = useState<CardBrand | false>(false);
+  const [holder, setHolder] = useState('');
   const { busy, run } = useBackendCall();
-  const icon = bandeira ? getBandeiraImg(bandeira) : false;
+  const icon = brand ? getBandeiraImg(brand) : false;
 
   const changeNumber = (text: string) => {
-    setCartao(text);
-    setBandeira(getCardFlag(text));
+    setNumber(text);
+    setBrand(getCardFlag(text));
   };
 
   const save = () => {
-    const problem = cardProblem({ cartao, validade, bandeira, titular });
-    if (problem || !bandeira) {
+    const problem = cardProblem({ number, expiry, brand, holder });
+    if (problem || !brand) {
       showAlert('Aviso', problem ?? 'Bandeira de cartão não aceita.');
       return;
     }
-    void run(() => addCard({ cartao, validade, bandeira, titular }), afterCardChange(navigation, getCards));
+    void run(() => addCard({ number, expiry, brand, holder }), afterCardChange(navigation, getCards));
   };
 
   return (
@@ -55,7 +55,7 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
         <View
           style={styles.brand}
           accessible={Boolean(icon)}
-          accessibilityLabel={bandeira ? `Bandeira ${bandeira}` : undefined}
+          accessibilityLabel={brand ? `Bandeira ${brand}` : undefined}
         >
           {icon ? <SvgXml xml={icon} width={63} height={39} /> : null}
         </View>
@@ -63,9 +63,9 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           label="Número do cartão"
           labelHidden
           placeholder="Número do cartão "
-          value={cartao}
+          value={number}
           onChangeText={changeNumber}
-          onBlur={() => setBandeira(getCardFlag(cartao))}
+          onBlur={() => setBrand(getCardFlag(number))}
           mask="cardNumber"
           keyboardType="numeric"
           autoComplete="off"
@@ -75,8 +75,8 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           label="Validade (MM/AAAA)"
           labelHidden
           placeholder="MM/AAAA"
-          value={validade}
-          onChangeText={setValidade}
+          value={expiry}
+          onChangeText={setExpiry}
           mask="expiry"
           keyboardType="numeric"
         />
@@ -84,8 +84,8 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           label="Nome do titular"
           labelHidden
           placeholder="Nome do titular"
-          value={titular}
-          onChangeText={setTitular}
+          value={holder}
+          onChangeText={setHolder}
           autoCapitalize="characters"
         />
       </ScrollView>

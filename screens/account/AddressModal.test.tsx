@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddressModal } from './AddressModal';
 import { AddressCard } from './AddressCard';
-import { spyAlerts } from './testSupport';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { parseAddress } from '../../services/records/addresses';
 import { renderWithStores, makeStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { settings } from '../../services/settings';
+import * as cepLookup from '../../services/cepLookup';
+import { outcomeHandled } from '../../testing/heldReplies';
 
 const server = startMockBackend();
+// Spies on service functions keep them as they are; each test starts with fresh ones.
+afterEach(() => jest.restoreAllMocks());
 const lookupUrl = `${settings.cepUrl}/api/endereco`;
 
 function fill(values: Record<string, string>) {
@@ -108,8 +112,10 @@ describe('postal-code lookup', () => {
     server.use(http.get(lookupUrl, () => HttpResponse.error()));
     renderModal();
     fill({ Rua: 'Minha rua', CEP: '01310100' });
+    const lookups = jest.spyOn(cepLookup, 'lookupCep');
     fireEvent(screen.getByLabelText('CEP'), 'blur');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(lookups).toHaveBeenCalled());
+    await outcomeHandled(lookups.mock.results[0].value);
     expect(alerts.spy).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Rua').props.value).toBe('Minha rua');
   });

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { financialDataIcon } from './accountIcons';
-import { afterCardChange } from './cardChanged';
-import { goBackOrHome } from './goBack';
+import { afterCardChange } from './afterCardChange';
+import { goBackOrHome } from './goBackOrHome';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';

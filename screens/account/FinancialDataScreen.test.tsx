@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import CreditCardDetailsScreen from './CreditCardDetailsScreen';
 import FinancialDataScreen from './FinancialDataScreen';
-import { fakeNavigation, spyAlerts } from './testSupport';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { parseSavedCard } from '../../services/records/cards';

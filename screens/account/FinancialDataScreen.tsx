@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { CardRow } from './CardRow';
 import { financialDataIcon } from './accountIcons';
-import { goBackOrHome } from './goBack';
+import { goBackOrHome } from './goBackOrHome';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';

@@ -1,16 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { spyAlerts } from './testSupport';
-import { App, resetStartUpForTests } from '../../app/App';
+import { spyAlerts } from '../../testing/spyAlerts';
+import { App } from '../../app/App';
 import { makeStores } from '../../testing/renderWithStores';
 import { makeProduct } from '../../testing/factories';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { TOKEN_KEY } from '../../stores/keys';
+import { resetLaunch } from '../../testing/launch';
+import { outcomeHandled } from '../../testing/heldReplies';
+import * as account from '../../services/account';
 
 const server = startMockBackend();
+// Spies on service functions keep them as they are; each test starts with fresh ones.
+afterEach(() => jest.restoreAllMocks());
 
 function launch() {
-  resetStartUpForTests();
+  resetLaunch();
   const stores = makeStores({ 'kavri@cidade': 'Campinas', 'tusko@tutorial': 'true' });
   server.use(
     http.get(api('/configuracao'), () => HttpResponse.json({ data: {} })),
@@ -87,12 +92,12 @@ describe('log-in', () => {
 
   it('stays on the screen without a message when the reply has no token', async () => {
     const alerts = spyAlerts();
-    let answered = false;
-    server.use(http.post(api('/login'), () => ((answered = true), HttpResponse.json({ data: {} }))));
+    server.use(http.post(api('/login'), () => HttpResponse.json({ data: {} })));
+    const calls = jest.spyOn(account, 'logIn');
     const stores = launch();
     fireEvent.press(await openLogin());
-    await waitFor(() => expect(answered).toBe(true));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await waitFor(() => expect(calls).toHaveBeenCalled());
+    await outcomeHandled(calls.mock.results[0].value);
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
     expect(alerts.spy).not.toHaveBeenCalled();
     expect(stores.kv.data.has(TOKEN_KEY)).toBe(false);

@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { FormField } from '../../components/FormField';
 import { GradientButton } from '../../components/GradientButton';
 import { lockIcon, mailIcon } from './accountIcons';
-import { openSession } from './session';
+import { openSession } from './openSession';
 import { Logo } from '../../components/headerParts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors, fonts } from '../../components/theme';

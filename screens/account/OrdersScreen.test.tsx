@@ -5,8 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import OrdersScreen from './OrdersScreen';
 import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
-import { mergeOrderList, mergeOrderLists } from './mergeOrders';
-import { fakeNavigation, spyAlerts } from './testSupport';
+import { mergeOrderList, mergeOrderLists } from './mergeOrderLists';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { parseOrder, parseOrderLists } from '../../services/records/orders';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
@@ -71,8 +72,11 @@ describe('order card', () => {
 describe('orders screen', () => {
   function renderOrders(lists: unknown) {
     server.use(http.get(api('/pedido'), () => HttpResponse.json({ data: lists })));
+    const navigation = fakeNavigation();
     renderWithStores(
-      <OrdersScreen navigation={fakeNavigation() as never} route={{ key: 'o', name: 'Orders' } as never} />,
+      <OrdersScreen navigation={navigation as never} route={{ key: 'o', name: 'Orders' } as never} />,
+      undefined,
+      navigation,
     );
   }
 
@@ -230,6 +234,8 @@ describe('live order status', () => {
     const navigation = fakeNavigation();
     renderWithStores(
       <OrdersScreen navigation={navigation as never} route={{ key: 'o', name: 'Orders' } as never} />,
+      undefined,
+      navigation,
     );
     return navigation;
   }

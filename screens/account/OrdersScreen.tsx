@@ -6,7 +6,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { OrderList } from './OrderList';
 import { ProblemModal } from './ProblemModal';
 import { ordersIcon } from './accountIcons';
-import { goBackOrHome } from './goBack';
+import { goBackOrHome } from './goBackOrHome';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
@@ -28,7 +28,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
   const [reporting, setReporting] = useState(false);
   const [lojaId, setLojaId] = useState<number | string>(0);
   const [pedidoId, setPedidoId] = useState<number | string>(0);
-  const { lists, busy, refreshing, refresh } = useLiveOrders(navigation);
+  const { lists, busy, refreshing, refresh } = useLiveOrders();
 
   const report = (order: Order) => {
     setLojaId(order.loja?.id ?? 0);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import PersonalDataScreen from './PersonalDataScreen';
-import { fakeNavigation, spyAlerts } from './testSupport';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 

@@ -6,7 +6,7 @@ import { AddressCard } from './AddressCard';
 import { AddressModal } from './AddressModal';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalDataIcon } from './accountIcons';
-import { goBackOrHome } from './goBack';
+import { goBackOrHome } from './goBackOrHome';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
@@ -28,8 +28,8 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
   const [nome, setNome] = useState('');
   const [email, setEmail] = useState('');
   const [telefone, setTelefone] = useState('');
-  const [senha, setSenha] = useState('');
-  const [resenha, setResenha] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
   const profileCall = useBackendCall();
   const updateCall = useBackendCall();
   const runProfile = profileCall.run;
@@ -60,12 +60,12 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
   }, [fetchNow]);
 
   const onUpdate = () => {
-    if (senha !== '' && senha !== resenha) {
+    if (password !== '' && password !== confirmation) {
       showAlert('Aviso', 'As duas senhas não são iguais.');
       return;
     }
     void updateCall.run(
-      () => updateProfile({ nome, email, telefone, password: senha === '' ? null : senha }),
+      () => updateProfile({ nome, email, telefone, password: password === '' ? null : password }),
       {
         refused: (message) => showAlert('Aviso', message || FAILURES.editProfile.text),
         ok: (record) => {
@@ -88,8 +88,8 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
             setNome={setNome}
             setEmail={setEmail}
             setTelefone={setTelefone}
-            setSenha={setSenha}
-            setResenha={setResenha}
+            setPassword={setPassword}
+            setConfirmation={setConfirmation}
             onUpdate={onUpdate}
           />
         ) : null}

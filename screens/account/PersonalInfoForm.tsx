@@ -11,8 +11,8 @@ type Props = {
   setNome: (text: string) => void;
   setEmail: (text: string) => void;
   setTelefone: (text: string) => void;
-  setSenha: (text: string) => void;
-  setResenha: (text: string) => void;
+  setPassword: (text: string) => void;
+  setConfirmation: (text: string) => void;
   onUpdate: () => void;
 };
 
@@ -22,15 +22,15 @@ export function PersonalInfoForm({
   setNome,
   setEmail,
   setTelefone,
-  setSenha,
-  setResenha,
+  setPassword,
+  setConfirmation,
   onUpdate,
 }: Props) {
   const [nome, changeNome] = useState(cliente.nome);
   const [email, changeEmail] = useState(cliente.email);
   const [telefone, changeTelefone] = useState(cliente.telefone);
-  const [senha, changeSenha] = useState('');
-  const [resenha, changeResenha] = useState('');
+  const [password, changePassword] = useState('');
+  const [confirmation, changeConfirmation] = useState('');
 
   const passUp = (local: (text: string) => void, up: (text: string) => void) => (text: string) => {
     local(text);
@@ -58,15 +58,15 @@ export function PersonalInfoForm({
       />
       <FormField
         label="Nova senha"
-        value={senha}
-        onChangeText={passUp(changeSenha, setSenha)}
+        value={password}
+        onChangeText={passUp(changePassword, setPassword)}
         secureTextEntry
         autoCapitalize="none"
       />
       <FormField
         label="Confirme a nova senha"
-        value={resenha}
-        onChangeText={passUp(changeResenha, setResenha)}
+        value={confirmation}
+        onChangeText={passUp(changeConfirmation, setConfirmation)}
         secureTextEntry
         autoCapitalize="none"
       />

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
-import { fakeNavigation, spyAlerts } from './testSupport';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 

@@ -3,7 +3,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import DrawerMenu from './DrawerMenu';
 import ProfileScreen from './ProfileScreen';
-import { fakeNavigation, spyAlerts } from './testSupport';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { spyAlerts } from '../../testing/spyAlerts';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 
 async function loggedIn(nome = 'Ana') {

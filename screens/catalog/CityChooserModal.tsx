@@ -17,7 +17,7 @@ type Props = { visible: boolean; onClose: () => void };
  * home is built) and draws its dialog only while visible. Choosing a city keeps it open.
  */
 export const CityChooserModal = observer(function CityChooserModal({ visible, onClose }: Props) {
-  const loja = useStore('LojaStore');
+  const lojaStore = useStore('LojaStore');
   const { busy, run } = useBackendCall();
   const [options, setOptions] = useState<string[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
@@ -33,7 +33,7 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
 
   const choose = (cidade: string) => {
     setChosen(cidade);
-    void loja.setCidade(cidade);
+    void lojaStore.setCidade(cidade);
   };
 
   if (!visible) return null;

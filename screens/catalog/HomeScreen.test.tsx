@@ -1,18 +1,26 @@
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay } from 'msw';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { makeShop, shopRecord } from '../../testing/factories';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { heldReplies, outcomeHandled } from '../../testing/heldReplies';
+import * as catalog from '../../services/catalog';
 import type { TabScreenProps } from '../navigationTypes';
 import HomeScreen, { filterShops } from './HomeScreen';
 
 const server = startMockBackend();
+// Spies on service functions keep them as they are; each test starts with fresh ones.
+afterEach(() => jest.restoreAllMocks());
 
 const CITIES = [{ cidade: 'São Paulo' }, { cidade: 'Campinas' }];
 
-function backend(shopsOf: Record<string, { lojas?: unknown[]; banners?: unknown[]; wait?: number }>) {
+/** Serves the cities and each city's shops; with `held`, each city's reply waits until the test releases it. */
+function backend(
+  shopsOf: Record<string, { lojas?: unknown[]; banners?: unknown[] }>,
+  held?: ReturnType<typeof heldReplies>,
+) {
   const asked: string[] = [];
   server.use(
     http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: CITIES })),
@@ -20,7 +28,7 @@ function backend(shopsOf: Record<string, { lojas?: unknown[]; banners?: unknown[
       const cidade = new URL(request.url).searchParams.get('cidade') ?? '';
       asked.push(cidade);
       const reply = shopsOf[cidade] ?? { lojas: [] };
-      if (reply.wait) await delay(reply.wait);
+      if (held) await held.until(cidade);
       return HttpResponse.json({ data: { lojas: reply.lojas, segmentos: [], banners: reply.banners ?? [] } });
     }),
   );
@@ -29,9 +37,9 @@ function backend(shopsOf: Record<string, { lojas?: unknown[]; banners?: unknown[
 
 function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true' }) {
   const stores = makeStores(initial);
-  const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+  const navigation = { ...fakeNavigation(), openDrawer: jest.fn() };
   const props = { navigation, route: { key: 'Products', name: 'Products' } } as unknown as TabScreenProps<'Products'>;
-  renderWithStores(<HomeScreen {...props} />, stores);
+  renderWithStores(<HomeScreen {...props} />, stores, navigation);
   return { stores, navigation };
 }
 
@@ -55,22 +63,35 @@ describe('home: shops of the chosen city', () => {
 
   // Either reply may come back first; the grid and the overlay follow the city chosen last alone.
   it.each([
-    ['arrives late', 400, 0, false],
-    ['arrives early', 30, 400, true],
-  ])('shows the last chosen city, under the overlay until its reply, when the earlier reply %s', async (_, first, last, overlayMeanwhile) => {
-    backend({
-      'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Loja Antiga' })], wait: first },
-      Campinas: { lojas: [shopRecord({ id: 2, nome: 'Loja Nova' })], wait: last },
-    });
+    ['arrives late', ['Campinas', 'São Paulo']],
+    ['arrives early', ['São Paulo', 'Campinas']],
+  ])('shows the last chosen city, under the overlay until its reply, when the earlier reply %s', async (_, order) => {
+    const held = heldReplies();
+    backend(
+      {
+        'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Loja Antiga' })] },
+        Campinas: { lojas: [shopRecord({ id: 2, nome: 'Loja Nova' })] },
+      },
+      held,
+    );
+    const calls = jest.spyOn(catalog, 'fetchShopsOfCity');
     const { stores } = renderHome();
     await act(() => stores.LojaStore.setCidade('São Paulo'));
     await act(() => stores.LojaStore.setCidade('Campinas'));
-    await act(() => delay(120));
-    expect(screen.queryByLabelText('Carregando') !== null).toBe(overlayMeanwhile);
+    await waitFor(() => expect(held.asked).toEqual(['São Paulo', 'Campinas']));
+    const callOf = (cidade: string) => calls.mock.results[cidade === 'São Paulo' ? 0 : 1].value;
 
-    expect(await screen.findByText('Loja Nova')).toBeTruthy();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-    await act(() => delay(450));
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    const handled: string[] = [];
+    for (const cidade of order) {
+      held.release(cidade);
+      await outcomeHandled(callOf(cidade));
+      handled.push(cidade);
+      expect(screen.queryByText('Loja Antiga')).toBeNull();
+      // The overlay stays up until the reply for the city chosen last.
+      expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('Campinas'));
+    }
+    expect(screen.getByText('Loja Nova')).toBeTruthy();
     expect(screen.queryByText('Loja Antiga')).toBeNull();
     expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Nova']);
     expect(screen.queryByLabelText('Carregando')).toBeNull();

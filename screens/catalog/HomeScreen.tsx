@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { colors, fonts } from '../../components/theme';
 import { DeferredTutorial } from '../onboarding/DeferredTutorial';
 import type { TabScreenProps } from '../navigationTypes';
 import { fetchShopsOfCity } from '../../services/catalog';
-import { useBackendCall } from '../../services/useBackendCall';
+import { useLatestCall } from '../../services/useLatestCall';
 import { useStore } from '../../stores/registry';
 import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { CityChooserModal } from './CityChooserModal';
@@ -34,75 +34,53 @@ export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
  * early end of one can show the wrong shops or drop the overlay while the last chosen city is still loading.
  */
 function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
-  const loja = useStore('LojaStore');
-  const { run } = useBackendCall();
+  const lojaStore = useStore('LojaStore');
+  const { runLatest } = useLatestCall();
   // The city whose latest request has ended (with a reply or a failure).
   const [settled, setSettled] = useState<string | null>(null);
-  const latest = useRef(0);
-  const cidade = loja.cidade;
+  const cidade = lojaStore.cidade;
 
   useEffect(() => {
     if (typeof cidade !== 'string' || cidade === '') return;
-    latest.current += 1;
-    const ticket = latest.current;
-    const isLatest = () => ticket === latest.current;
-    void run(
+    void runLatest(
       () => fetchShopsOfCity(cidade),
       {
         ok: (reply) => {
-          if (!isLatest() || !reply) return;
-          loja.setLojas(reply.lojas);
-          loja.setSegmentos(reply.segmentos);
+          if (!reply) return;
+          lojaStore.setLojas(reply.lojas);
+          lojaStore.setSegmentos(reply.segmentos);
           const slides = slidesOf(reply.banners);
           // A city without banners keeps showing the ones already there.
           if (slides.length > 0) onBanners(slides);
         },
       },
       { quiet: true },
-    ).finally(() => {
-      if (isLatest()) setSettled(cidade);
+    ).then((current) => {
+      if (current) setSettled(cidade);
     });
-  }, [cidade, loja, run, onBanners]);
+  }, [cidade, lojaStore, runLatest, onBanners]);
 
   return typeof cidade === 'string' && cidade !== '' && settled !== cidade;
 }
 
-/**
- * Whether the home is the screen in front. Its dialogs are window-wide, so they wait while a page opened by a
- * link lies over the tab (outside a navigator, as in tests, the home counts as in front).
- */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inFront;
-}
-
 function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
-  const loja = useStore('LojaStore');
+  const lojaStore = useStore('LojaStore');
   const tutorial = useStore('TutorialStore');
   const insets = useSafeAreaInsets();
-  const inFront = useInFront();
+  // The dialogs are window-wide: they wait while a page opened by a link lies over the tab.
+  const inFront = useIsFocused();
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const busy = useShopsOfChosenCity(useCallback((next: BannerSlide[]) => setSlides(next), []));
 
-  const cidade = typeof loja.cidade === 'string' && loja.cidade !== '' ? loja.cidade : null;
-  const shops = filterShops(loja.lojas, loja.textoBusca);
+  const cidade = typeof lojaStore.cidade === 'string' && lojaStore.cidade !== '' ? lojaStore.cidade : null;
+  const shops = filterShops(lojaStore.lojas, lojaStore.textoBusca);
 
   return (
     <View style={styles.screen}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Cidade: ${cidade ?? 'Selecione a cidade'}`}
-        onPress={() => loja.setVisibleCidade(true)}
+        onPress={() => lojaStore.setVisibleCidade(true)}
         style={[styles.cityBar, { paddingTop: insets.top + 8 }]}
       >
         <SvgXml xml={pinIcon} width={18} height={18} />
@@ -115,7 +93,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
       </Pressable>
       <HomeHeader
         navigation={navigation}
-        textoBusca={loja.textoBusca}
+        textoBusca={lojaStore.textoBusca}
         onPressCart={() => navigation.navigate('StoreCart')}
         onPressFilter={() => navigation.openDrawer()}
       />
@@ -145,8 +123,8 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
       />
       {/* Drawn in this order so the tutorial lies over the chooser and the overlay over both. */}
       <CityChooserModal
-        visible={inFront && loja.visibleCidade && !tutorial.tutorial}
-        onClose={() => loja.setVisibleCidade(false)}
+        visible={inFront && lojaStore.visibleCidade && !tutorial.tutorial}
+        onClose={() => lojaStore.setVisibleCidade(false)}
       />
       <DeferredTutorial visible={inFront && tutorial.tutorial} />
       <LoadingOverlay visible={inFront && busy} />

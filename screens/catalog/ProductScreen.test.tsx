@@ -8,13 +8,20 @@ import { settings } from '../../services/settings';
 import { openDescriptionLink } from './ProductDescription';
 import ProductScreen from './ProductScreen';
 import type { Product } from '../../services/records/catalog';
+import * as catalog from '../../services/catalog';
+import { heldReplies, outcomeHandled } from '../../testing/heldReplies';
 
 const server = startMockBackend();
 
-function backend(products: Product[], quote: unknown = [{ codigo: 1, valor: 5.9, prazo: 'Padrão', tipo: 'Padrão' }]) {
+function backend(
+  products: Product[],
+  quote: unknown = [{ codigo: 1, valor: 5.9, prazo: 'Padrão', tipo: 'Padrão' }],
+  held?: ReturnType<typeof heldReplies>,
+) {
   const quotes: unknown[] = [];
   server.use(
-    http.get(api('/produto/:id'), ({ params }) => {
+    http.get(api('/produto/:id'), async ({ params }) => {
+      if (held) await held.until(String(params.id));
       const product = products.find((entry) => String(entry.id) === params.id);
       return product ? HttpResponse.json({ data: product }) : HttpResponse.json({}, { status: 404 });
     }),
@@ -184,5 +191,25 @@ describe('product page: fee quote', () => {
     await screen.findByText('Taxa de Entrega');
     expect(quotes).toEqual([{ produto_id: 8, cep_destino: '01310-100', loja: 4 }]);
     expect(navigation.navigate).not.toHaveBeenCalledWith('DetalheProduto', expect.anything());
+  });
+
+  it('shows the related product tapped last, whichever reply comes back first', async () => {
+    const held = heldReplies();
+    const tapped = [8, 9].map((id) => makeProduct({ id, nome: `Relacionado ${id}` }));
+    backend([makeProduct({ id: 5, produtos_similares: tapped }), ...tapped], undefined, held);
+    const calls = jest.spyOn(catalog, 'fetchProduct');
+    renderProduct({ produto_id: 5 });
+    held.release('5');
+    fireEvent.press(await screen.findByRole('button', { name: /^Relacionado 8/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Relacionado 9/ }));
+    await waitFor(() => expect(held.asked).toEqual(['5', '8', '9']));
+
+    held.release('9');
+    await outcomeHandled(calls.mock.results[2].value);
+    expect(screen.getByRole('header', { name: 'Relacionado 9' })).toBeTruthy();
+    held.release('8');
+    await outcomeHandled(calls.mock.results[1].value);
+    expect(screen.getByRole('header', { name: 'Relacionado 9' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Relacionado 8' })).toBeNull();
   });
 });

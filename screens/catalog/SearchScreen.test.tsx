@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { productRecord, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
+import * as catalog from '../../services/catalog';
+import { heldReplies, outcomeHandled } from '../../testing/heldReplies';
 import SearchScreen from './SearchScreen';
 
 const server = startMockBackend();
@@ -86,6 +88,29 @@ describe('search over the city', () => {
       idLoja: 2,
       loja: expect.objectContaining({ nome: 'Loja Dois' }),
     });
+  });
+
+  it('shows the results of the last search when an earlier one answers later', async () => {
+    const held = heldReplies();
+    const found = (nome: string) => ({ produtos: [productRecord({ id: 1, nome })], lojas: [] });
+    server.use(
+      http.get(api('/produtos/search'), async ({ request }) => {
+        const words = new URL(request.url).searchParams.get('string') ?? '';
+        await held.until(words);
+        return HttpResponse.json({ data: found(`Achado para ${words}`) });
+      }),
+    );
+    const calls = jest.spyOn(catalog, 'searchCatalog');
+    renderSearch();
+    searchFor('ração');
+    searchFor('osso');
+    await waitFor(() => expect(held.asked).toEqual(['ração', 'osso']));
+    held.release('osso');
+    await outcomeHandled(calls.mock.results[1].value);
+    held.release('ração');
+    await outcomeHandled(calls.mock.results[0].value);
+    expect(screen.getByText('Achado para osso')).toBeTruthy();
+    expect(screen.queryByText('Achado para ração')).toBeNull();
   });
 
   it('counts zero on a search that finds nothing and sends an empty city when none is chosen', async () => {

@@ -1,10 +1,10 @@
 import { Alert, FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeShop, productRecord, shopRecord } from '../../testing/factories';
 import { renderWithStores } from '../../testing/renderWithStores';
+import { heldReplies } from '../../testing/heldReplies';
 import type { RawRecord } from '../../services/records/parse';
 import ShopScreen from './ShopScreen';
 
@@ -15,10 +15,13 @@ const page = (categoria: string, n: number, size = 2): RawRecord[] =>
     productRecord({ id: `${categoria}${n}${i}`, nome: `Produto ${categoria}-${n}-${i}` }),
   );
 
-type Reply = { status?: number; products?: RawRecord[] | null; wait?: number; gate?: Promise<void>; shop?: RawRecord };
+type Reply = { status?: number; products?: RawRecord[] | null; shop?: RawRecord };
 
-/** Serves the shop page; `replies` picks the answer for "categoria/page", else a page of two products. */
-function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}) {
+/**
+ * Serves the shop page; `replies` picks the answer for "categoria/page", else a page of two products. The
+ * pages named in `held` wait until the test releases them.
+ */
+function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}, held?: { keys: string[]; gate: ReturnType<typeof heldReplies> }) {
   const asked: string[] = [];
   server.use(
     http.get(api('/loja/paginate/:id'), async ({ request }) => {
@@ -26,8 +29,7 @@ function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}) {
       const key = `${url.searchParams.get('categoria')}/${url.searchParams.get('page')}`;
       asked.push(key);
       const reply = replies[key] ?? {};
-      if (reply.wait) await delay(reply.wait);
-      if (reply.gate) await reply.gate;
+      if (held?.keys.includes(key)) await held.gate.until(key);
       if (reply.status) return HttpResponse.json({}, { status: reply.status });
       const [categoria, n] = key.split('/');
       const produtos = reply.products === undefined ? page(categoria, Number(n)) : reply.products;
@@ -104,12 +106,15 @@ describe('shop page: products page by page', () => {
   });
 
   it('asks one further page at a time however many scroll events arrive', async () => {
-    const asked = backend({ '0/2': { wait: 80 } });
+    const gate = heldReplies();
+    const asked = backend({}, {}, { keys: ['0/2'], gate });
     renderShop();
     await screen.findByText('Produto 0-1-0');
     await scrollToBottom();
+    await waitFor(() => expect(gate.asked).toEqual(['0/2']));
     await scrollToBottom();
     await scrollToBottom();
+    gate.release('0/2');
     await screen.findByText('Produto 0-2-0');
     expect(asked).toEqual(['0/1', '0/2']);
   });
@@ -163,19 +168,20 @@ describe('shop page: products page by page', () => {
   });
 
   it('drops a further page of the old category that arrives after a chip tap', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((done) => (release = done));
-    const asked = backend({ '0/2': { gate } });
+    const gate = heldReplies();
+    const asked = backend({}, {}, { keys: ['0/2'], gate });
     renderShop();
     await screen.findByText('Produto 0-1-0');
     await scrollToBottom();
+    await waitFor(() => expect(gate.asked).toEqual(['0/2']));
     fireEvent.press(chip('Rações'));
     await screen.findByText('Produto 3-1-0');
     // Still one further page at a time: the old one is on its way.
     await scrollToBottom();
     expect(asked).toEqual(['0/1', '0/2', '3/1']);
-    await act(async () => release());
-    await waitFor(() => expect(screen.queryByLabelText('Carregando mais produtos')).toBeNull());
+    gate.release('0/2');
+    // Its spinner goes once the old page has arrived, and its products are not added.
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Carregando mais produtos'));
     expect(names()).toEqual(['Produto 3-1-0', 'Produto 3-1-1']);
     await scrollToBottom();
     await screen.findByText('Produto 3-2-0');
@@ -183,11 +189,14 @@ describe('shop page: products page by page', () => {
   });
 
   it('asks no further page while a tapped category is still loading its first page', async () => {
-    const asked = backend({ '3/1': { wait: 150 } });
+    const gate = heldReplies();
+    const asked = backend({}, {}, { keys: ['3/1'], gate });
     renderShop();
     await screen.findByText('Produto 0-1-0');
     fireEvent.press(chip('Rações'));
+    await waitFor(() => expect(gate.asked).toEqual(['3/1']));
     await scrollToBottom();
+    gate.release('3/1');
     await screen.findByText('Produto 3-1-0');
     expect(names()).toEqual(['Produto 3-1-0', 'Produto 3-1-1']);
     await scrollToBottom();

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../services/alert';
 import { searchCatalog } from '../../services/catalog';
-import { useBackendCall } from '../../services/useBackendCall';
+import { useLatestCall } from '../../services/useLatestCall';
 import type { SearchResult } from '../../services/records/catalog';
 
 const EMPTY: SearchResult = { produtos: [], lojas: [] };
@@ -12,7 +12,7 @@ const EMPTY: SearchResult = { produtos: [], lojas: [] };
  * reply yet. A failed or empty reply keeps the earlier results on screen.
  */
 export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
-  const { busy, run } = useBackendCall();
+  const { busy, runLatest } = useLatestCall();
   const [results, setResults] = useState<SearchResult>(EMPTY);
   const [searched, setSearched] = useState(false);
 
@@ -22,7 +22,8 @@ export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
         showAlert('Aviso', 'Digite uma palavra para a busca!');
         return;
       }
-      void run(
+      // A slower reply to an earlier search must not replace the results of the last one.
+      void runLatest(
         () => searchCatalog(words, lojaId, cidade),
         {
           ok: (found) => {
@@ -33,7 +34,7 @@ export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
         },
       );
     },
-    [lojaId, cidade, run],
+    [lojaId, cidade, runLatest],
   );
 
   return { busy, results, searched, search };

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../services/alert';
 import { fetchProduct } from '../../services/catalog';
 import { productFeeOptions, requestProductFee } from '../../services/fees';
 import type { FeeOption } from '../../services/records/fees';
-import { useBackendCall } from '../../services/useBackendCall';
+import { useLatestCall } from '../../services/useLatestCall';
 import type { Product } from '../../services/records/catalog';
 
 const photosOf = (product: Product) => product.url_fotos.filter((url) => url !== '');
@@ -14,29 +14,28 @@ const photosOf = (product: Product) => product.url_fotos.filter((url) => url !==
  * every request uses from then on (it follows a tapped related product) and the last fee quote.
  */
 export function useProductPage(initialId: number | string, initialProduct: Product) {
-  const { busy, run } = useBackendCall();
+  const { busy, run, runLatest } = useLatestCall();
   const [product, setProduct] = useState<Product>(initialProduct);
   const [shownId, setShownId] = useState(initialId);
   const [photos, setPhotos] = useState<string[]>([]);
   const [fees, setFees] = useState<FeeOption[]>([]);
   const [feesOpen, setFeesOpen] = useState(false);
-  const latestRequest = useRef(0);
 
   const load = useCallback(
     (id: number | string) => {
-      const request = ++latestRequest.current;
-      void run(
+      // A related product tapped while another loads: only the last one tapped is shown.
+      void runLatest(
         () => fetchProduct(id),
         {
           ok: (fetched) => {
-            if (request !== latestRequest.current || !fetched) return;
+            if (!fetched) return;
             setProduct(fetched);
             setPhotos(photosOf(fetched));
           },
         },
       );
     },
-    [run],
+    [runLatest],
   );
 
   const [firstId] = useState(initialId);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { fetchShopPage } from '../../services/catalog';
-import { useBackendCall } from '../../services/useBackendCall';
+import { useLatestCall } from '../../services/useLatestCall';
 import { sameId } from '../../util';
 import type { Product, Shop } from '../../services/records/catalog';
 
@@ -24,7 +24,8 @@ export function reachedBottom({ contentOffset, contentSize, layoutMeasurement }:
  * category changed is dropped, since it belongs to the list that was replaced.
  */
 export function useShopProducts(idLoja: unknown, initialShop: Shop) {
-  const { busy, run } = useBackendCall();
+  // A first page is the latest call; a further page goes along with the first page of its category.
+  const { busy, runLatest, runAlong, latestPending } = useLatestCall();
   const [shop, setShop] = useState<Shop>(initialShop);
   const [category, setCategory] = useState<number | string>(ALL_CATEGORIES);
   const [products, setProducts] = useState<Product[]>([]);
@@ -33,31 +34,21 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   // Scroll events come faster than renders: the paging decisions read refs, the screen reads state.
   const pageCounter = useRef(1);
   const selected = useRef<number | string>(ALL_CATEGORIES);
-  const listGeneration = useRef(0);
   const fetchingMore = useRef(false);
-  // Generation whose first page is still on its way (0: none): until it lands the list on screen is the old one.
-  const firstPagePending = useRef(0);
   // A further page came back empty: the list has ended, until another category is chosen.
   const ended = useRef(false);
 
   const loadFirstPage = useCallback(
     (categoria: number | string) => {
-      const generation = ++listGeneration.current;
-      firstPagePending.current = generation;
-      void run(
-        () => fetchShopPage(idLoja, 1, categoria),
-        {
-          ok: (page) => {
-            if (generation !== listGeneration.current || !page) return;
-            setShop(page);
-            setProducts(page.produtos);
-          },
+      void runLatest(() => fetchShopPage(idLoja, 1, categoria), {
+        ok: (page) => {
+          if (!page) return;
+          setShop(page);
+          setProducts(page.produtos);
         },
-      ).then(() => {
-        if (firstPagePending.current === generation) firstPagePending.current = 0;
       });
     },
-    [idLoja, run],
+    [idLoja, runLatest],
   );
 
   useEffect(() => {
@@ -79,19 +70,16 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
 
   const loadNextPage = useCallback(() => {
     // A page 2 asked while page 1 of a new category is loading would be appended to the old list.
-    if (ended.current || fetchingMore.current || firstPagePending.current !== 0) return;
+    if (ended.current || fetchingMore.current || latestPending()) return;
     fetchingMore.current = true;
     setLoadingMore(true);
-    const generation = listGeneration.current;
     const page = pageCounter.current + 1;
     const categoria = selected.current;
-    // The reply may belong to an earlier category.
-    const current = () => generation === listGeneration.current;
-    void run(
+    // A reply that arrives after a chip tap belongs to the replaced list and is dropped.
+    void runAlong(
       () => fetchShopPage(idLoja, page, categoria),
       {
         ok: (reply) => {
-          if (!current()) return;
           const more = reply?.produtos ?? [];
           if (more.length > 0) setProducts((shown) => [...shown, ...more]);
           // A page that came back with no products ends the list; a reply without a payload does not.
@@ -104,7 +92,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       fetchingMore.current = false;
       setLoadingMore(false);
     });
-  }, [idLoja, run]);
+  }, [idLoja, runAlong, latestPending]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

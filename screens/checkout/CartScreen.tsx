@@ -11,7 +11,7 @@ import { useStore } from '../../stores/registry';
 import { formatNumber } from '../../util';
 import { CartItemRow } from './CartItemRow';
 import { sadFaceIcon } from './checkoutIcons';
-import { minimumOrderWarning } from './minimumOrder';
+import { minimumOrderWarning } from './minimumOrderWarning';
 import { asId } from '../../services/records/parse';
 
 /** The cart: lines, total, and the way on to checkout (or to log in first). */

@@ -111,7 +111,7 @@ export class CheckoutForm {
       couponText: this.couponText,
       coupon: this.coupon,
       savedCard: this.selectedSavedCard,
-      card: { numero: this.cardNumber, bandeira: this.brand, titular: this.holder, validade: this.expiry },
+      card: { number: this.cardNumber, brand: this.brand, holder: this.holder, expiry: this.expiry },
       cvv: this.cvv,
       parcelas: this.installment,
       salvar: this.saveCard,

@@ -8,8 +8,6 @@ import type { RawRecord } from '../../services/records/parse';
 import CheckoutScreen from './CheckoutScreen';
 
 const server = startMockBackend();
-// Whole-screen cases: rendering, several exchanges and many presses each.
-jest.setTimeout(30000);
 
 type Props = Parameters<typeof CheckoutScreen>[0];
 type Posted = { path: string; text: string; order: Record<string, unknown> };

@@ -1,7 +1,7 @@
 import { parseSavedCard } from '../../services/records/cards';
 import { parseCoupon } from '../../services/records/checkout';
 import { orderBody } from './orderBody';
-import { makeDraft, makeLine } from './testDraft';
+import { makeDraft, makeLine } from '../../testing/checkoutDraft';
 
 const read = (body: { data: string }) => JSON.parse(body.data) as Record<string, unknown>;
 
@@ -42,19 +42,19 @@ describe('order body', () => {
   });
 
   it('a new card in the app', () => {
-    const card = { numero: '4111 1111 1111 1111', bandeira: 'visa' as const, titular: 'MARIA', validade: '12/2030' };
+    const card = { number: '4111 1111 1111 1111', brand: 'visa' as const, holder: 'MARIA', expiry: '12/2030' };
     const order = read(orderBody(makeDraft({ paymentCode: 0, card, cvv: '123', parcelas: 2, salvar: true })));
     expect(order).toMatchObject({
       type: 'cartao',
       token_cartao: false,
       bandeira_token: null,
       cvv: '123',
-      cartao: { ...card, cvv: '123', parcelas: 2, salvar: true },
+      cartao: { bandeira: 'visa', numero: '4111 1111 1111 1111', titular: 'MARIA', validade: '12/2030', cvv: '123', parcelas: 2, salvar: true },
     });
   });
 
   it('a saved card sends its token and lower-cased brand, and still the new-card fields as they stand', () => {
-    const card = { numero: '5555', bandeira: false as const, titular: '', validade: '' };
+    const card = { number: '5555', brand: false as const, holder: '', expiry: '' };
     const order = read(
       orderBody(makeDraft({ paymentCode: 0, savedCard: parseSavedCard({ token: 'tok-1', bandeira: 'MASTER' }), card, cvv: '999', parcelas: 1 })),
     );

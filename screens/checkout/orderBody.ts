@@ -21,10 +21,10 @@ export function orderOf(draft: OrderDraft) {
     endereco: nullable(draft.address?.raw.id),
     // Sent for every method, as the form stands.
     cartao: {
-      bandeira: draft.card.bandeira,
-      numero: draft.card.numero,
-      titular: draft.card.titular,
-      validade: draft.card.validade,
+      bandeira: draft.card.brand,
+      numero: draft.card.number,
+      titular: draft.card.holder,
+      validade: draft.card.expiry,
       cvv: draft.cvv,
       parcelas: draft.parcelas,
       salvar: draft.salvar,

@@ -7,11 +7,11 @@ import type { Coupon, PaymentCode } from './checkoutTypes';
 
 /** The new-card form as its fields show it. */
 export type NewCardFields = {
-  numero: string;
+  number: string;
   /** The brand of the number: a key, false when none matched, null before any number was typed. */
-  bandeira: CardBrand | false | null;
-  titular: string;
-  validade: string;
+  brand: CardBrand | false | null;
+  holder: string;
+  expiry: string;
 };
 
 /** Everything the customer filled in at checkout, as validated and sent. */

@@ -10,14 +10,14 @@ import type { RootScreenProps } from '../navigationTypes';
 import { useStore } from '../../stores/registry';
 import { CheckoutForm } from './CheckoutForm';
 import { orderBody } from './orderBody';
-import { orderProblem } from './validateOrder';
+import { orderProblem } from './orderProblem';
 
 type CheckoutNavigation = Pick<RootScreenProps<'Checkout'>['navigation'], 'replace'>;
 
 /** Checkout's state and every exchange it makes, for the screen and its sections. */
 export function useCheckout(navigation: CheckoutNavigation) {
   const carrinho = useStore('CarrinhoStore');
-  const loja = useStore('LojaStore');
+  const lojaStore = useStore('LojaStore');
   const [form] = useState(() => new CheckoutForm(carrinho));
   const { busy, run } = useBackendCall();
   // The overlay blocks touches once it is drawn; this blocks a second press that lands before that.
@@ -67,7 +67,7 @@ export function useCheckout(navigation: CheckoutNavigation) {
   const runCouponCheck = () => {
     const check = { cupom: form.couponText, loja_id: form.firstLine?.loja_id, valor_pedido: carrinho.getTotal };
     void run(
-      () => checkCoupon(check, typeof loja.cidade === 'string' ? loja.cidade : ''),
+      () => checkCoupon(check, typeof lojaStore.cidade === 'string' ? lojaStore.cidade : ''),
       {
         refused: (message) => {
           form.dropCoupon();

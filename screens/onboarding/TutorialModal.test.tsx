@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryKeyValueStore } from '../../services/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { TutorialStore } from '../../stores/TutorialStore';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import { TutorialModal } from './TutorialModal';

@@ -1,6 +1,6 @@
-import { parseAddress } from '../../services/records/addresses';
-import type { CartLine } from '../../services/records/cart';
-import type { OrderDraft } from './orderDraft';
+import { parseAddress } from '../services/records/addresses';
+import type { CartLine } from '../services/records/cart';
+import type { OrderDraft } from '../screens/checkout/orderDraft';
 
 export function makeLine(overrides: Partial<CartLine> = {}): CartLine {
   return {
@@ -36,7 +36,7 @@ export function makeDraft(overrides: Partial<OrderDraft> = {}): OrderDraft {
     couponText: null,
     coupon: null,
     savedCard: null,
-    card: { numero: '', bandeira: null, titular: '', validade: '' },
+    card: { number: '', brand: null, holder: '', expiry: '' },
     cvv: '',
     parcelas: 0,
     salvar: false,

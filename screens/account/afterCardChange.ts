@@ -1,6 +1,6 @@
 import { showAlert } from '../../services/alert';
 import type { OutcomeHandlers } from '../../services/useBackendCall';
-import { goBackOrHome } from './goBack';
+import { goBackOrHome } from './goBackOrHome';
 
 /**
  * The reply to adding or deleting a card: a refusal stays on the screen with "Ocorreu um erro.";

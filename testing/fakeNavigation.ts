@@ -1,16 +1,3 @@
-import { Alert } from 'react-native';
-
-/** Spies on alerts; `last()` gives the newest one's title and message, `press` presses one of its buttons. */
-export function spyAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  spy.mockClear();
-  const last = () => {
-    const call = spy.mock.calls[spy.mock.calls.length - 1];
-    return call ? { title: call[0], message: call[1] } : undefined;
-  };
-  return { spy, last };
-}
-
 /** A stand-in for a stack screen's navigation handle; `focus()` and `blur()` send those events. */
 export function fakeNavigation() {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };

@@ -47,7 +47,7 @@ describe('Perfil tab gate', () => {
 
     fireEvent.press(tab('Perfil'));
 
-    expect(selected('Perfil')).toBe(true);
+    await waitFor(() => expect(selected('Perfil')).toBe(true));
     expect(screen.queryByText('Esqueci a senha')).toBeNull();
   });
 });

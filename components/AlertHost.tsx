@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

@@ -5,7 +5,7 @@ import { RadioGroup } from './RadioGroup';
 import { colors, fonts } from './theme';
 import type { FeeEntry } from '../services/fees';
 import type { FeeOption } from '../services/records/fees';
-import { formatNumber } from '../util';
+import { formatReais } from '../util';
 
 type Props = {
   visible: boolean;
@@ -50,7 +50,7 @@ export function DeliveryFeeModal({
         fretes?.map((option, index) => (
           <View key={`${String(option.codigo)}-${index}`} style={styles.row}>
             <Text style={styles.term}>{String(option.prazo ?? '')}</Text>
-            <Text style={styles.fee}>R$ {formatNumber(option.valor)}</Text>
+            <Text style={styles.fee}>{formatReais(option.valor)}</Text>
           </View>
         ))
       )}
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   term: { flex: 1, fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
-  fee: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.orange },
+  fee: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.orangeDark },
 });

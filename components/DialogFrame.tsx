@@ -15,6 +15,8 @@ type SurfaceProps = {
 };
 
 type Props = SurfaceProps & {
+  /** The dialog's name, announced as it opens (the box's own label when not given). */
+  label?: string;
   /** The system back action. */
   onRequestClose: () => void;
   animationType?: 'fade' | 'none';
@@ -24,9 +26,15 @@ type Props = SurfaceProps & {
  * The frame of every dialog: a modal layer over a darkened screen with a white box in its middle.
  * Callers mount it only while it is shown, so on the web it lies above anything opened before it.
  */
-export function DialogFrame({ onRequestClose, animationType = 'fade', ...surface }: Props) {
+export function DialogFrame({ label, onRequestClose, animationType = 'fade', ...surface }: Props) {
   return (
-    <Modal visible transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={label ?? surface.accessibilityLabel}
+    >
       <DialogSurface {...surface} />
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import {
   HeaderIcon,
   headerStyles,
   Logo,
+  useCartLabel,
   useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
@@ -31,7 +32,7 @@ type Props = {
 };
 
 /** Dark band heading the browsing tabs: search, logo (or the inline field), cart and menu. */
-export const HomeHeader = memo(function HomeHeader({
+export const HomeHeader = observer(function HomeHeader({
   search,
   textoBusca,
   setTextoBusca,
@@ -40,6 +41,7 @@ export const HomeHeader = memo(function HomeHeader({
   navigation,
 }: Props) {
   const nav = useHeaderNavigation(navigation);
+  const cartLabel = useCartLabel();
   const [fieldOpen, setFieldOpen] = useState(false);
   const open = Boolean(search) && fieldOpen;
 
@@ -67,7 +69,7 @@ export const HomeHeader = memo(function HomeHeader({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Carrinho"
+        accessibilityLabel={cartLabel}
         onPress={onPressCart}
         style={headerStyles.iconSlot}
       >

@@ -18,7 +18,7 @@ type Props = {
  */
 export function ListDialog({ title, onClose, emptyText, children }: Props) {
   return (
-    <DialogFrame onRequestClose={onClose}>
+    <DialogFrame onRequestClose={onClose} label={title}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   close: {
     marginTop: 16,
     alignSelf: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     borderRadius: 20,
     paddingHorizontal: 32,
     paddingVertical: 10,

@@ -10,7 +10,14 @@ import { colors } from './theme';
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      aria-label="Aguarde"
+    >
       <View style={styles.backdrop}>
         <LoadingAnimation />
       </View>

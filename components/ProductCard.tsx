@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogImage } from './CatalogImage';
 import { HeartButton } from './HeartButton';
 import { effectivePrice, type Product } from '../services/records/catalog';
-import { formatNumber } from '../util';
+import { formatReais } from '../util';
 import { colors, fonts } from './theme';
 
 export type ProductCardProps = {
@@ -17,10 +17,16 @@ export type ProductCardProps = {
   onPress: (item: Product) => void;
 };
 
-/** The price a card shows and the name a screen reader gives it. */
-export function cardTexts(item: Product, title: string | undefined, unavailable?: boolean) {
-  const price = `R$ ${formatNumber(effectivePrice(item))}`;
-  return { price, label: `${title ?? ''}, ${price}${unavailable ? ', indisponível' : ''}` };
+/** The price a card shows and the name a screen reader gives it: what the card shows, in its order. */
+export function cardTexts(
+  item: Product,
+  title: string | undefined,
+  storeName: string | undefined,
+  unavailable?: boolean,
+) {
+  const price = formatReais(effectivePrice(item));
+  const shown = [title, storeName, price, unavailable ? 'indisponível' : null];
+  return { price, label: shown.filter((part) => part != null && part !== '').join(', ') };
 }
 
 /** Full-width card of one product: text on the left, the picture with its heart on the right. */
@@ -32,34 +38,39 @@ export const ProductCard = memo(function ProductCard({
   unavailable,
   onPress,
 }: ProductCardProps) {
-  const { price, label } = cardTexts(item, title, unavailable);
+  const { price, label } = cardTexts(item, title, storeName, unavailable);
+  // The heart lies over the card as its sibling: a button may not hold another button.
   return (
-    <Pressable
-      testID="product-card"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {title ?? ''}
-        </Text>
-        <Text style={styles.store} numberOfLines={1}>
-          {storeName ?? ''}
-        </Text>
-        <Text style={styles.price}>{price}</Text>
-      </View>
-      <View style={styles.picture}>
-        <CatalogImage uri={image} label={title ?? ''} style={styles.image} />
-        {unavailable ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Indisponível</Text>
-          </View>
-        ) : null}
-        <HeartButton product={item} style={styles.heart} />
-      </View>
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        testID="product-card"
+        accessibilityRole="button"
+        // A browser names the card from what it shows; a label of our own would not match the text on screen.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        onPress={() => onPress(item)}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title ?? ''}
+          </Text>
+          <Text style={styles.store} numberOfLines={1}>
+            {storeName ?? ''}
+          </Text>
+          <Text style={styles.price}>{price}</Text>
+        </View>
+        <View style={styles.picture}>
+          {/* The title beside it already names the picture. */}
+          <CatalogImage uri={image} label="" style={styles.image} />
+          {unavailable ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Indisponível</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      <HeartButton product={item} style={styles.heart} />
+    </View>
   );
 });
 
@@ -73,21 +84,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 12,
     shadowColor: colors.dark,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  press: { flex: 1, flexDirection: 'row', padding: 12, borderRadius: 12 },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, paddingRight: 10, justifyContent: 'space-between' },
   title: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
   store: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey },
-  price: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.orange },
+  price: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.orangeDark },
   picture: { width: 110, height: '100%' },
   image: { flex: 1, borderRadius: 8 },
-  heart: { position: 'absolute', top: -4, right: -4 },
+  // Over the picture's upper corner, with a finger-sized target.
+  heart: { position: 'absolute', top: 1, right: 1, padding: 11 },
   badge: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -17,6 +18,7 @@ import {
   headerStyles,
   ICON_HIT_SLOP,
   Logo,
+  useCartLabel,
   useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
@@ -38,7 +40,7 @@ type Props = {
 };
 
 /** Dark band heading the stack screens: back area, logo, optional search, and one right-hand action area. */
-export function ScreenHeader({
+export const ScreenHeader = observer(function ScreenHeader({
   iconBack,
   onBack,
   search,
@@ -53,8 +55,9 @@ export function ScreenHeader({
 }: Props) {
   const nav = useHeaderNavigation(navigation);
   const { top } = useSafeAreaInsets();
+  const cartLabel = useCartLabel();
   const rightLabel =
-    [iconCart && 'Carrinho', iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
+    [iconCart && cartLabel, iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
       .filter(Boolean)
       .join(', ') || 'Ação do cabeçalho';
 
@@ -101,7 +104,7 @@ export function ScreenHeader({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   right: {

@@ -71,6 +71,12 @@ export function Logo() {
   );
 }
 
+/** The cart button's name carries the count it shows, as screen readers and the page's own text must agree. */
+export function useCartLabel(): string {
+  const count = useStore('CarrinhoStore').produtos.length;
+  return `Carrinho, ${count} ${count === 1 ? 'produto' : 'produtos'}`;
+}
+
 /** Cart picture with the number of distinct products in the cart. */
 export const CartWithCount = observer(function CartWithCount() {
   const carrinho = useStore('CarrinhoStore');

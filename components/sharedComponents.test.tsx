@@ -19,9 +19,12 @@ describe('cart badge', () => {
     act(() => stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1 })));
     act(() => stores.CarrinhoStore.increment(1, '+'));
     expect(screen.getByLabelText('1 produtos no carrinho')).toBeTruthy();
+    // The button's name says what its badge shows.
+    expect(screen.getByRole('button', { name: 'Carrinho, 1 produto' })).toBeTruthy();
 
     act(() => stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 2 })));
     expect(screen.getByLabelText('2 produtos no carrinho')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Carrinho, 2 produtos' })).toBeTruthy();
   });
 });
 
@@ -46,7 +49,7 @@ describe('HomeHeader', () => {
   });
 
   it.each([
-    ['Carrinho', 'onPressCart'],
+    [/^Carrinho/, 'onPressCart'],
     ['Menu', 'onPressFilter'],
   ] as const)('%s calls %s', (name, prop) => {
     const action = jest.fn();
@@ -70,7 +73,7 @@ describe('ScreenHeader', () => {
   it('does nothing when the areas have no action', () => {
     renderWithStores(<ScreenHeader iconBack iconCart />);
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Carrinho/ }));
   });
 
   it('searches within the given shop', () => {

@@ -3,15 +3,19 @@ export const colors = {
   dark: '#14213D',
   orange: '#EC4D11',
   orangeLight: '#F36C1D',
+  /** Orange where it meets text (orange text on white, white text on orange): the brand orange is too pale. */
+  orangeDark: '#C2410C',
   red: '#eb4d4b',
   redLight: '#ff7979',
   paleBlue: '#D8DDF5',
   white: '#FFFFFF',
-  grey: '#8A8FA3',
+  grey: '#676C80',
   background: '#F4F5FA',
   green: '#2E9E5B',
   /** Darkens the screen behind a dialog or the busy overlay. */
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Around the app's column in a wide browser window. */
+  desktopGround: '#DDE1EA',
 } as const;
 
 export const gradients = {

@@ -62,9 +62,9 @@ describe('fee options', () => {
     [0, 0, [2], ['Sem entrega (Produto online)']],
     [0, 1, [2, 3], ['Sem entrega (Produto online)', 'Entrega grátis']],
     [1, 1, [3], ['Entrega grátis']],
-    [1, 0, [1, 6], ['Entrega padrão R$ 7.50', 'Retirar na loja R$ 0.00']],
+    [1, 0, [1, 6], ['Entrega padrão R$\u00A07.50', 'Retirar na loja R$\u00A00.00']],
     ['0', null, [2], ['Sem entrega (Produto online)']],
-    [null, null, [1, 6], ['Entrega padrão R$ 7.50', 'Retirar na loja R$ 0.00']],
+    [null, null, [1, 6], ['Entrega padrão R$\u00A07.50', 'Retirar na loja R$\u00A00.00']],
   ])('builds the cart choice for taxa_entrega %s and entrega_gratis %s', (taxa, gratis, codes, labels) => {
     const choice = cartFeeChoice(QUOTE, { taxa_entrega: taxa, entrega_gratis: gratis });
     expect(choice.options.map((option) => option.codigo)).toEqual(codes);

@@ -1,4 +1,4 @@
-import { formatNumber, flagIs, isFlagOn } from '../util';
+import { formatReais, flagIs, isFlagOn } from '../util';
 import { call } from './http';
 import type { CartLine } from './records/cart';
 import type { Shop } from './records/catalog';
@@ -60,7 +60,7 @@ export function productFeeOptions(quoted: FeeOption[], loja: Shop | null | undef
   return isFlagOn(loja?.entrega_gratis) ? [FREE_DELIVERY] : quoted;
 }
 
-const feeLabel = (option: FeeOption) => `${String(option.prazo ?? '')} R$ ${formatNumber(option.valor)}`;
+const feeLabel = (option: FeeOption) => `${String(option.prazo ?? '')} ${formatReais(option.valor)}`;
 
 /**
  * The cart's options: a shop that does not deliver, or delivers free, gets the app's own options (no

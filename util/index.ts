@@ -1,4 +1,4 @@
-export { formatNumber, toNumber } from './money';
+export { formatNumber, formatReais, toNumber } from './money';
 export { getCardFlag, getNameBandeira, getBandeiraImg } from './cardBrand';
 export type { CardBrand } from './cardBrand';
 export { getDay } from './weekday';

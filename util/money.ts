@@ -28,3 +28,8 @@ export function formatNumber(
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousandsSeparator);
   return sign + grouped + (count > 0 ? decimalSeparator + (fraction ?? '0'.repeat(count)) : '');
 }
+
+/** "R$" and the formatted amount joined by a no-break space, so that a line never ends between them. */
+export function formatReais(value: unknown): string {
+  return `R$\u00A0${formatNumber(value)}`;
+}

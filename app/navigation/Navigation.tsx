@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   type InitialState,
@@ -34,6 +35,7 @@ import {
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
 import { TabIcon } from './TabIcon';
+import { DrawerLayer } from './DrawerLayer';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';
 import { colors, fonts } from '../../components/theme';
 
@@ -61,12 +63,20 @@ function Tabs({ logado }: { logado: boolean }) {
         },
       })}
     >
-      <Tab.Screen name="Favorito" component={FavoritesScreen} options={{ tabBarLabel: 'Favoritos' }} />
-      <Tab.Screen name="Products" component={HomeScreen} options={{ tabBarLabel: 'Produtos' }} />
+      <Tab.Screen
+        name="Favorito"
+        component={FavoritesScreen}
+        options={{ tabBarLabel: 'Favoritos', title: 'Favoritos' }}
+      />
+      <Tab.Screen
+        name="Products"
+        component={HomeScreen}
+        options={{ tabBarLabel: 'Produtos', title: 'Produtos' }}
+      />
       <Tab.Screen
         name="Perfil"
         component={ProfileScreen}
-        options={{ tabBarLabel: 'Perfil' }}
+        options={{ tabBarLabel: 'Perfil', title: 'Perfil' }}
         listeners={({ navigation: tabs }) => {
           const navigation = tabs as unknown as NavigationProp<RootStackParamList>;
           return {
@@ -87,14 +97,31 @@ function Tabs({ logado }: { logado: boolean }) {
 
 function DrawerTabs({ logado }: { logado: boolean }) {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerStyle: { width: '70%' } }}
-    >
-      <Drawer.Screen name="Home">{() => <Tabs logado={logado} />}</Drawer.Screen>
-    </Drawer.Navigator>
+    // The closed menu waits past the right edge: it is clipped, so that it never widens the page.
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        drawerContent={(props) => (
+          <DrawerLayer>
+            <DrawerMenu {...props} />
+          </DrawerLayer>
+        )}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerStyle: { width: '70%' },
+          overlayAccessibilityLabel: 'Fechar menu',
+        }}
+      >
+        <Drawer.Screen name="Home">{() => <Tabs logado={logado} />}</Drawer.Screen>
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+/** The browser tab names the app and the screen (a product or shop page names its record once it is known). */
+export const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} | Kavri` : 'Kavri'),
+};
 
 type Props = {
   logado: boolean;
@@ -110,26 +137,57 @@ export function Navigation({ logado, initialState, keepInitialLink = false, onSt
   const [linking] = useState(() => buildLinking(keepInitialLink));
   useEffect(markMapShown, []);
   return (
-    <NavigationContainer linking={linking} initialState={initialState} onStateChange={onStateChange}>
+    <NavigationContainer
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs">{() => <DrawerTabs logado={logado} />}</Stack.Screen>
-        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Login' }} />
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="DetalheProduto" component={ProductScreen} />
-        <Stack.Screen name="StoreDetails" component={ShopScreen} />
-        <Stack.Screen name="Register" component={RegisterScreen} />
-        <Stack.Screen name="StoreCart" component={CartScreen} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-        <Stack.Screen name="Checkout" component={CheckoutScreen} />
-        <Stack.Screen name="Concluido" component={ConcluidoScreen} />
-        <Stack.Screen name="PersonalData" component={PersonalDataScreen} />
-        <Stack.Screen name="FinancialData" component={FinancialDataScreen} />
-        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
-        <Stack.Screen name="CreditCardDetails" component={CreditCardDetailsScreen} />
-        <Stack.Screen name="AddCreditCard" component={AddCreditCardScreen} />
-        <Stack.Screen name="Orders" component={OrdersScreen} />
-        <Stack.Screen name="Buscar" component={SearchScreen} />
+        <Stack.Screen name="DetalheProduto" component={ProductScreen} options={{ title: 'Produto' }} />
+        <Stack.Screen name="StoreDetails" component={ShopScreen} options={{ title: 'Loja' }} />
+        <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Cadastro' }} />
+        <Stack.Screen name="StoreCart" component={CartScreen} options={{ title: 'Carrinho' }} />
+        <Stack.Screen
+          name="ForgotPassword"
+          component={ForgotPasswordScreen}
+          options={{ title: 'Recuperar senha' }}
+        />
+        <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Finalizar compra' }} />
+        <Stack.Screen name="Concluido" component={ConcluidoScreen} options={{ title: 'Compra realizada' }} />
+        <Stack.Screen
+          name="PersonalData"
+          component={PersonalDataScreen}
+          options={{ title: 'Dados pessoais' }}
+        />
+        <Stack.Screen
+          name="FinancialData"
+          component={FinancialDataScreen}
+          options={{ title: 'Dados financeiros' }}
+        />
+        <Stack.Screen
+          name="PrivacyPolicy"
+          component={PrivacyPolicyScreen}
+          options={{ title: 'Termos e condições de uso' }}
+        />
+        <Stack.Screen
+          name="CreditCardDetails"
+          component={CreditCardDetailsScreen}
+          options={{ title: 'Detalhes do cartão' }}
+        />
+        <Stack.Screen
+          name="AddCreditCard"
+          component={AddCreditCardScreen}
+          options={{ title: 'Adicionar cartão' }}
+        />
+        <Stack.Screen name="Orders" component={OrdersScreen} options={{ title: 'Dados dos pedidos' }} />
+        <Stack.Screen name="Buscar" component={SearchScreen} options={{ title: 'Buscar' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

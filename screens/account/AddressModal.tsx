@@ -72,7 +72,7 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
 
   if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose} boxStyle={styles.card}>
+    <DialogFrame onRequestClose={onClose} boxStyle={styles.card} label="Endereço">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AddressFormFields
           texts={form.texts}

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 20 },
   rowText: { fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
   logout: { paddingVertical: 14, paddingHorizontal: 20, marginTop: 8 },
-  logoutText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  logoutText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

@@ -69,7 +69,7 @@ function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
             onChangeText={setPassword}
             secureTextEntry
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             adornment={<SvgXml xml={lockIcon} width={20} height={20} />}
           />
           <View style={styles.buttons}>
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   },
   plainText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
   link: { alignSelf: 'center', paddingVertical: 12 },
-  linkText: { fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.orange },
+  linkText: { fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.orangeDark },
   backText: { fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.navy },
 });

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   status: { minHeight: 40, justifyContent: 'center' },
   statusText: { fontFamily: fonts.ralewayBold, fontSize: 14, color: colors.navy },
   report: { minHeight: 44, justifyContent: 'center' },
-  reportText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orange },
+  reportText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orangeDark },
 });

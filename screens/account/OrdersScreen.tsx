@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
 import { colors, fonts } from '../../components/theme';
 import type { Order, OrderLists } from '../../services/records/orders';
+import { useColumnWidth } from '../../components/useColumnWidth';
 import { useLiveOrders } from './useLiveOrders';
 import type { RootScreenProps } from '../navigationTypes';
 
@@ -23,7 +24,7 @@ const ROUTES = [
 type TabKey = keyof OrderLists & (typeof ROUTES)[number]['key'];
 
 function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [index, setIndex] = useState(0);
   const [reporting, setReporting] = useState(false);
   const [lojaId, setLojaId] = useState<number | string>(0);
@@ -60,7 +61,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={colors.orange}
+            activeColor={colors.orangeDark}
             inactiveColor={colors.navy}
           />
         )}

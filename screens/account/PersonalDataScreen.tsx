@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   addText: { fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
-  plus: { fontFamily: fonts.ralewayBold, fontSize: 24, color: colors.orange },
+  plus: { fontFamily: fonts.ralewayBold, fontSize: 24, color: colors.orangeDark },
 });

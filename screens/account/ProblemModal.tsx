@@ -38,7 +38,7 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
 
   if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose}>
+    <DialogFrame onRequestClose={onClose} label="Relatar um problema">
       <Text accessibilityRole="header" style={styles.title}>
         Relatar um problema
       </Text>

@@ -36,7 +36,7 @@ describe('profile tab', () => {
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(navigation.navigate).toHaveBeenLastCalledWith(route);
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Carrinho/ }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('StoreCart');
 
     fireEvent.press(screen.getByRole('button', { name: 'SAIR' }));

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   },
   greeting: { fontFamily: fonts.ralewayBold, fontSize: 22, color: colors.navy },
   logout: { alignSelf: 'flex-start', marginTop: 6, marginBottom: 18 },
-  logoutText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orange },
+  logoutText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orangeDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

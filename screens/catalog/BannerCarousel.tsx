@@ -1,4 +1,4 @@
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { Pager } from '../../components/Pager';
@@ -33,12 +33,14 @@ export function BannerCarousel({ slides, playing = true }: { slides: BannerSlide
       style={styles.box}
       renderPage={(slide, index, { width }) => (
         <Pressable
-          accessibilityRole="imagebutton"
+          // A browser knows no image button: there the banner is the link it opens.
+          accessibilityRole={Platform.OS === 'web' ? 'link' : 'imagebutton'}
           accessibilityLabel={`Banner ${index + 1}`}
           onPress={() => open(slide.link)}
           style={{ width, height: BANNER_HEIGHT }}
         >
-          <Image source={{ uri: slide.image }} contentFit="cover" style={styles.image} />
+          {/* The banner's name is its button's: the picture itself says nothing more. */}
+          <Image source={{ uri: slide.image }} contentFit="cover" style={styles.image} accessibilityLabel="" />
         </Pressable>
       )}
     />

@@ -38,7 +38,7 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
 
   if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose} boxStyle={styles.dialog}>
+    <DialogFrame onRequestClose={onClose} boxStyle={styles.dialog} label="Cidade">
       <Text style={styles.title} accessibilityRole="header">
         Cidade
       </Text>
@@ -60,6 +60,7 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
                 accessibilityRole="radio"
                 accessibilityLabel={item}
                 accessibilityState={{ checked: item === chosen }}
+                aria-checked={item === chosen}
                 onPress={() => choose(item)}
                 style={styles.option}
               >
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   optionText: { fontFamily: fonts.raleway, fontSize: 16, color: colors.dark },
   close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 4 },
-  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

@@ -125,7 +125,7 @@ function DescriptionImage({ block, maxWidth }: { block: Extract<Block, { kind: '
       source={{ uri: block.src }}
       style={[styles.image, { width: shownWidth, height: shownWidth * ratio }]}
       contentFit="contain"
-      accessibilityLabel={block.alt}
+      accessibilityLabel={block.alt ?? ''}
       onLoad={(event) => {
         const { width, height } = event.source;
         if (width > 0 && height > 0) setNatural({ width, height });
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   heading: { fontSize: 16 },
-  link: { color: colors.orange, textDecorationLine: 'underline' },
+  link: { color: colors.orangeDark, textDecorationLine: 'underline' },
   list: { marginBottom: 8 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: BULLET_GAP, paddingTop: 7 },

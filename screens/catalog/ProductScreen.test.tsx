@@ -34,7 +34,7 @@ function backend(
 }
 
 function renderProduct(params: Record<string, unknown>, stores = makeStores()) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
   const props = { navigation, route: { key: 'DetalheProduto', name: 'DetalheProduto', params } } as unknown as Parameters<typeof ProductScreen>[0];
   renderWithStores(<ProductScreen {...props} />, stores);
   return { stores, navigation };
@@ -73,11 +73,14 @@ describe('product page: what it shows', () => {
 
   it('opened by a link shows no name, no price and "LOJA FECHADA" until the reply, then the product', async () => {
     backend([makeProduct({ id: 7, nome: 'Coleira Azul', preco: 30 })]);
-    renderProduct({ produto_id: '7', link: 'x' });
+    const { navigation } = renderProduct({ produto_id: '7', link: 'x' });
     expect(screen.getByRole('button', { name: 'LOJA FECHADA' })).toBeTruthy();
     expect(screen.queryByText(/R\$/)).toBeNull();
+    expect(navigation.setOptions).not.toHaveBeenCalled();
     expect(await screen.findByText('Coleira Azul')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'COMPRAR' })).toBeTruthy();
+    // The browser tab takes the product's name once it is known.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Coleira Azul' });
   });
 
   it('keeps showing what it had when the product request fails', async () => {

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -16,6 +15,8 @@ import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
+import { useColumnWidth } from '../../components/useColumnWidth';
+import { useScreenTitle } from '../../components/useScreenTitle';
 import { shareText } from '../../services/share';
 import { useStore } from '../../stores/registry';
 import { DeliveryFeeModal } from '../../components/DeliveryFeeModal';
@@ -52,8 +53,8 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
   // A record restored from a page address arrives as text: it is not shown.
   const page = useProductPage(route.params?.produto_id ?? '0', isProduct(given) ? given : EMPTY_PRODUCT);
   const { product, photos, showRelated } = page;
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth, MAX_CONTENT_WIDTH);
+  useScreenTitle(navigation, product.nome);
+  const width = Math.min(useColumnWidth(), MAX_CONTENT_WIDTH);
 
   const loja = product.loja;
   const prices = priceLinesOf(product);
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   shopName: {
     fontFamily: fonts.ralewaySemiBold,
     fontSize: 14,
-    color: colors.orange,
+    color: colors.orangeDark,
     textDecorationLine: 'underline',
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 12, gap: 12 },
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     color: colors.grey,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: fonts.latoBlack, fontSize: 22, color: colors.orange },
+  price: { fontFamily: fonts.latoBlack, fontSize: 22, color: colors.orangeDark },
   iconButton: { padding: 4 },
   section: { fontFamily: fonts.ralewayBold, fontSize: 17, color: colors.navy, marginTop: 20, marginBottom: 10 },
   strip: { paddingHorizontal: PADDING, paddingBottom: 8 },

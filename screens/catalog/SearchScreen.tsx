@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SubHeader } from '../../components/SubHeader';
 import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
+import { useColumnWidth } from '../../components/useColumnWidth';
 import { useStore } from '../../stores/registry';
 import { BackArrowIcon, MagnifierIcon, SEARCH_PICTOGRAM } from './CatalogIcons';
 import type { Product, Shop } from '../../services/records/catalog';
@@ -34,7 +35,7 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
   const { busy, results, searched, search } = useCatalogSearch(oneShop ? lojaId : '', lojaStore.cidade);
   const [words, setWords] = useState('');
   const [tab, setTab] = useState(0);
-  const layout = useWindowDimensions();
+  const layout = { width: useColumnWidth() };
 
   const openProduct = useCallback(
     (item: Product) => navigation.navigate('DetalheProduto', { produto_id: item.id, produto: item }),

@@ -33,6 +33,8 @@ export function ShopCard({ nome, urlLogo, fechada = false, onPress }: Props) {
               onError={() => setLoaded(false)}
               transition={150}
               accessibilityIgnoresInvertColors
+              // The card's button names the shop; the logo adds nothing to it.
+              accessibilityLabel=""
             />
           ) : null}
           {fechada ? (

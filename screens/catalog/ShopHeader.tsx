@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   hoursLinkText: {
     fontFamily: fonts.ralewaySemiBold,
     fontSize: 14,
-    color: colors.orange,
+    color: colors.orangeDark,
     textDecorationLine: 'underline',
   },
   chips: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderColor: colors.paleBlue,
     backgroundColor: colors.white,
   },
-  chipActive: { backgroundColor: colors.orange, borderColor: colors.orange },
+  chipActive: { backgroundColor: colors.orangeDark, borderColor: colors.orangeDark },
   chipText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy },
   chipTextActive: { color: colors.white },
   delivery: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingBottom: 12 },

@@ -54,7 +54,7 @@ function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}, held
 }
 
 function renderShop(params: Record<string, unknown> = { idLoja: 1 }) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
   const props = { navigation, route: { key: 'StoreDetails', name: 'StoreDetails', params } } as unknown as Parameters<typeof ShopScreen>[0];
   const result = renderWithStores(<ShopScreen {...props} />);
   return { ...result, navigation };
@@ -291,7 +291,9 @@ describe('shop page: leaving and opening', () => {
     const { navigation, stores } = renderShop();
     const card = await screen.findByRole('button', { name: /Produto esgotado.*indisponível/ });
     expect(within(card).getByText('Indisponível')).toBeTruthy();
-    fireEvent.press(within(card).getByLabelText('Adicionar Produto esgotado aos favoritos'));
+    // The heart lies over the card, not inside its button (a button inside a button is invalid markup on the web).
+    expect(within(card).queryByLabelText('Adicionar Produto esgotado aos favoritos')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Adicionar Produto esgotado aos favoritos'));
     await waitFor(() => expect(stores.ProdutoStore.isFavorito(9)).toBe(true));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(card);

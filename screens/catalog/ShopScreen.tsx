@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, 
 import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
+import { useScreenTitle } from '../../components/useScreenTitle';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from '../../components/ProductCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -43,6 +44,7 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
   const showHours = useCallback(() => setHoursOpen(true), []);
 
   const shopName = shop.nome;
+  useScreenTitle(navigation, shopName);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <ProductCard

@@ -1,5 +1,5 @@
 import { settings } from '../../services/settings';
-import { formatNumber } from '../../util';
+import { formatNumber, formatReais } from '../../util';
 import { effectivePrice, isDiscounted, isOpen, isOutOfStock, type Product } from '../../services/records/catalog';
 
 export type BuyButton = { texto: 'COMPRAR' | 'SEM ESTOQUE' | 'LOJA FECHADA'; enabled: boolean };
@@ -19,7 +19,7 @@ export function priceLinesOf(product: Product): PriceLines {
   if (!Array.isArray(product.desconto)) return null;
   return {
     old: isDiscounted(product) ? `De R$${formatNumber(product.preco)}` : null,
-    current: `R$ ${formatNumber(effectivePrice(product))}`,
+    current: formatReais(effectivePrice(product)),
   };
 }
 

@@ -47,6 +47,7 @@ const SavedCards = observer(function SavedCards({ form }: { form: CheckoutForm }
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => form.selectSavedCard(index)}
               style={[styles.savedRow, checked && styles.savedRowOn]}
             >
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
   savedText: { flex: 1, fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy, letterSpacing: 1 },
   detected: { marginBottom: 8 },
   switch: { alignSelf: 'center', paddingVertical: 10 },
-  switchText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  switchText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

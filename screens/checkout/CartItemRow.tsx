@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { colors, fonts } from '../../components/theme';
 import type { CartLine } from '../../services/records/cart';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
 import { effectivePrice } from '../../services/records/catalog';
 import { removeIcon } from './checkoutIcons';
@@ -62,7 +62,7 @@ export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) 
               <Text style={styles.signText}>+</Text>
             </Pressable>
           </View>
-          <Text style={styles.amount}>R$ {formatNumber(effectivePrice(line) * line.quantidade)}</Text>
+          <Text style={styles.amount}>{formatReais(effectivePrice(line) * line.quantidade)}</Text>
         </View>
       </View>
     </View>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flex: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
-  shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.orange, marginTop: 2 },
+  shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.orangeDark, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   counter: {
     flexDirection: 'row',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   sign: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
-  signText: { fontFamily: fonts.robotoBold, fontSize: 18, color: colors.orange },
+  signText: { fontFamily: fonts.robotoBold, fontSize: 18, color: colors.orangeDark },
   quantity: { minWidth: 24, textAlign: 'center', fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy },
   amount: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.navy },
 });

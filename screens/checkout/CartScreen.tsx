@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
 import { askUser } from '../../services/alert';
 import { useStore } from '../../stores/registry';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import { CartItemRow } from './CartItemRow';
 import { sadFaceIcon } from './checkoutIcons';
 import { minimumOrderWarning } from './minimumOrderWarning';
@@ -69,7 +69,7 @@ function CartScreen({ navigation }: RootScreenProps<'StoreCart'>) {
               <View>
                 <View style={styles.totalRow}>
                   <Text style={styles.totalLabel}>Total</Text>
-                  <Text style={styles.totalValue}>R$ {formatNumber(carrinho.getTotal)}</Text>
+                  <Text style={styles.totalValue}>{formatReais(carrinho.getTotal)}</Text>
                 </View>
                 <Pressable
                   accessibilityRole="link"
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
   totalValue: { fontFamily: fonts.latoBlack, fontSize: 20, color: colors.navy },
   more: { alignSelf: 'center', paddingVertical: 12 },
-  moreText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  moreText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
   empty: {
     flex: 1,
     alignItems: 'center',

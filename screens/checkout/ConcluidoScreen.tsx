@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  title: { fontFamily: fonts.ralewayBold, fontSize: 28, color: colors.orange },
+  title: { fontFamily: fonts.ralewayBold, fontSize: 28, color: colors.orangeDark },
   path: { fontFamily: fonts.ralewayBold },
   summary: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.paleBlue },
   number: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },

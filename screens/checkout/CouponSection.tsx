@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 import { checkIcon, searchIcon } from './checkoutIcons';
 import { IconButton, Section } from './sectionParts';
@@ -37,7 +37,7 @@ export const CouponSection = observer(function CouponSection({
         <View style={styles.applied}>
           <View style={styles.appliedLine}>
             <SvgXml xml={checkIcon} width={18} height={18} />
-            <Text style={styles.appliedText}>{` Cupom de R$ ${formatNumber(form.discount)} aplicado.`}</Text>
+            <Text style={styles.appliedText}>{` Cupom de ${formatReais(form.discount)} aplicado.`}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

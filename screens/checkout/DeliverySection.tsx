@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { CustomerProfile } from '../../services/records/account';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 import { moreIcon, plusIcon } from './checkoutIcons';
 import { IconButton, Section, StepButton, sectionText } from './sectionParts';
@@ -49,7 +49,7 @@ export const DeliverySection = observer(function DeliverySection({ form, cliente
           {form.hasOption ? (
             <View style={styles.chosen}>
               <Text style={[sectionText.line, styles.lines]}>
-                {`${text(option.prazo)} R$ ${formatNumber(option.valor)}`}
+                {`${text(option.prazo)} ${formatReais(option.valor)}`}
               </Text>
               <IconButton icon={moreIcon} label="Trocar taxa de entrega" onPress={() => form.showFeeDialog(true)} />
             </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../components/theme';
 import type { CartLine } from '../../services/records/cart';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
 import { effectivePrice } from '../../services/records/catalog';
 
@@ -19,7 +19,7 @@ export function ReviewRow({ line }: { line: CartLine }) {
         </Text>
         <Text style={styles.shop}>{line.loja ?? ''}</Text>
         <Text style={styles.detail}>{`Quantidade: ${line.quantidade}`}</Text>
-        <Text style={styles.amount}>R$ {formatNumber(effectivePrice(line) * line.quantidade)}</Text>
+        <Text style={styles.amount}>{formatReais(effectivePrice(line) * line.quantidade)}</Text>
       </View>
     </View>
   );

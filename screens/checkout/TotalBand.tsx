@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { colors, fonts } from '../../components/theme';
-import { formatNumber } from '../../util';
+import { formatNumber, formatReais } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 
 /** The discount (while a coupon is applied) and what the customer pays, under the list. */
@@ -17,7 +17,7 @@ export const TotalBand = observer(function TotalBand({ form }: { form: CheckoutF
       ) : null}
       <View style={styles.row}>
         <Text style={styles.totalLabel}>Total</Text>
-        <Text style={styles.total}>{`R$ ${formatNumber(form.total)}`}</Text>
+        <Text style={styles.total}>{formatReais(form.total)}</Text>
       </View>
     </View>
   );

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  stepText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orange },
+  stepText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

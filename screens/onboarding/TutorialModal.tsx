@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import { useStore } from '../../stores/registry';
 import { Pager } from '../../components/Pager';
 import { PagerDots } from '../../components/PagerDots';
 import { colors, fonts, gradients } from '../../components/theme';
+import { useColumnWidth } from '../../components/useColumnWidth';
 
 type Page = { title: string; text: string; art: string };
 
@@ -40,12 +41,18 @@ export const TutorialModal = observer(function TutorialModal({ visible }: { visi
 
 const TutorialPages = observer(function TutorialPages() {
   const tutorial = useStore('TutorialStore');
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // A failed write keeps the tutorial up, so a second press tries again.
   const finish = () => void tutorial.setModal();
 
   return (
-    <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Tutorial"
+    >
       <View style={styles.screen}>
         <View style={styles.logoBand}>
           <SvgXml xml={logoOnLightSvg} width={160} height={74} accessibilityLabel="Kavri" />

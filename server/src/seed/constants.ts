@@ -36,12 +36,12 @@ export const DEMO_CEPS: Record<string, { logradouro: string; bairro: string; cid
   '31270-000': { logradouro: 'Avenida Otacílio Negrão de Lima', bairro: 'Pampulha', cidade: 'Belo Horizonte', uf: 'MG' },
 };
 
-/** Order statuses: the first three are "in progress", the rest are the earlier orders. */
+/** Order statuses: the first three are "in progress", the rest are the earlier orders. Colours read on white. */
 export const ORDER_STATUS = {
-  aguardando: { id: 1, situacao: 'Aguardando confirmação', cor: '#F39C12', em_andamento: 1 },
-  preparando: { id: 2, situacao: 'Em preparação', cor: '#2980B9', em_andamento: 1 },
+  aguardando: { id: 1, situacao: 'Aguardando confirmação', cor: '#A85400', em_andamento: 1 },
+  preparando: { id: 2, situacao: 'Em preparação', cor: '#1F6FA3', em_andamento: 1 },
   aCaminho: { id: 3, situacao: 'Saiu para entrega', cor: '#8E44AD', em_andamento: 1 },
-  entregue: { id: 4, situacao: 'Entregue', cor: '#27AE60', em_andamento: 0 },
+  entregue: { id: 4, situacao: 'Entregue', cor: '#1D7A46', em_andamento: 0 },
   cancelado: { id: 5, situacao: 'Cancelado', cor: '#C0392B', em_andamento: 0 },
   recusado: { id: 6, situacao: 'Pagamento recusado', cor: '#C0392B', em_andamento: 0 },
 } as const;

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -40,7 +41,7 @@ type Props = {
 };
 
 /** Dark band heading the stack screens: back area, logo, optional search, and one right-hand action area. */
-export const ScreenHeader = observer(function ScreenHeader({
+export function ScreenHeader({
   iconBack,
   onBack,
   search,
@@ -55,11 +56,24 @@ export const ScreenHeader = observer(function ScreenHeader({
 }: Props) {
   const nav = useHeaderNavigation(navigation);
   const { top } = useSafeAreaInsets();
-  const cartLabel = useCartLabel();
-  const rightLabel =
-    [iconCart && cartLabel, iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
-      .filter(Boolean)
-      .join(', ') || 'Ação do cabeçalho';
+  const rightArea = (cartLabel?: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        [cartLabel, iconHome && 'Início', iconShare && 'Compartilhar', iconTrash && 'Excluir']
+          .filter(Boolean)
+          .join(', ') || 'Ação do cabeçalho'
+      }
+      hitSlop={ICON_HIT_SLOP}
+      onPress={() => onPressLeft?.()}
+      style={styles.right}
+    >
+      {iconCart ? <CartWithCount /> : null}
+      {iconHome ? <SvgXml xml={houseIcon} width={26} height={26} /> : null}
+      {iconShare ? <SvgXml xml={shareIcon} width={24} height={24} /> : null}
+      {iconTrash ? <SvgXml xml={trashIcon} width={24} height={24} /> : null}
+    </Pressable>
+  );
 
   // The band starts under the status bar of phones whose screen reaches the top edge.
   return (
@@ -90,20 +104,15 @@ export const ScreenHeader = observer(function ScreenHeader({
       ) : (
         <View style={headerStyles.iconSlot} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
-        hitSlop={ICON_HIT_SLOP}
-        onPress={() => onPressLeft?.()}
-        style={styles.right}
-      >
-        {iconCart ? <CartWithCount /> : null}
-        {iconHome ? <SvgXml xml={houseIcon} width={26} height={26} /> : null}
-        {iconShare ? <SvgXml xml={shareIcon} width={24} height={24} /> : null}
-        {iconTrash ? <SvgXml xml={trashIcon} width={24} height={24} /> : null}
-      </Pressable>
+      {/* Only a header that shows the cart reads the cart store. */}
+      {iconCart ? <CartLabel>{rightArea}</CartLabel> : rightArea()}
     </View>
   );
+}
+
+/** Hands the cart button's name to its area, and renames it as the cart changes. */
+const CartLabel = observer(function CartLabel({ children }: { children: (label: string) => ReactElement }) {
+  return children(useCartLabel());
 });
 
 const styles = StyleSheet.create({

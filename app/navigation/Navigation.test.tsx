@@ -135,7 +135,7 @@ describe('log-in begun from the cart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR CADASTRO' }));
   };
   const openCartLogIn = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Carrinho/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'EFETUAR LOGIN' }));
     await screen.findByText('Esqueci a senha');
   };

@@ -99,6 +99,8 @@ export function Pager<T>({
           scrollEventThrottle={32}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           extraData={current}
+          // A keyboard user can reach the pages to scroll them, even pages that hold only pictures.
+          focusable
           testID={testID ? `${testID}-pages` : undefined}
           style={[height === undefined ? styles.fill : { height, flexGrow: 0 }, listStyle]}
           renderItem={({ item, index }) => renderPage(item, index, position)}

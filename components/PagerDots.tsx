@@ -41,6 +41,8 @@ export function PagerDots({ count, current, look, onPress, dotLabel = 'Página',
     <View
       style={[styles.row, look === 'steps' && styles.stepsRow, style]}
       pointerEvents={onPress ? 'auto' : 'none'}
+      // A named row of dots is a picture of the position (a browser allows a name only on an element with a role).
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       {dots}

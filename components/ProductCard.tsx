@@ -41,9 +41,8 @@ export const ProductCard = memo(function ProductCard({
   const { price, label } = cardTexts(item, title, storeName, unavailable);
   // The heart lies over the card as its sibling: a button may not hold another button.
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="product-card">
       <Pressable
-        testID="product-card"
         accessibilityRole="button"
         // A browser names the card from what it shows; a label of our own would not match the text on screen.
         accessibilityLabel={Platform.OS === 'web' ? undefined : label}

@@ -7,6 +7,8 @@ export const colors = {
   orangeDark: '#C2410C',
   red: '#eb4d4b',
   redLight: '#ff7979',
+  /** Red under white text. */
+  redDark: '#C0392B',
   paleBlue: '#D8DDF5',
   white: '#FFFFFF',
   grey: '#676C80',

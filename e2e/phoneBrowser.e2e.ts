@@ -69,7 +69,7 @@ function collectConsoleFaults(page: Page): string[] {
 }
 
 test('a phone browser walk through every screen and dialog', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(120_000);
   const faults = collectConsoleFaults(page);
   await page.goto('/');
 
@@ -144,7 +144,7 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
   await shown(page.getByRole('button', { name: 'Entrar' })).click();
 
-  await shown(page.getByRole('button', { name: 'Carrinho' })).click();
+  // A log-in begun from the cart returns to it.
   await shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
   await expect(shown(page.getByRole('radio', { name: /Avenida Paulista/ }))).toBeVisible();
   await checkScreen(page, 'address picker');

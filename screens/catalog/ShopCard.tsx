@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SvgXml } from 'react-native-svg';
 
@@ -16,7 +16,8 @@ export function ShopCard({ nome, urlLogo, fechada = false, onPress }: Props) {
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${nome || 'Loja'}${fechada ? ', Fechada' : ''}`}
+        // A browser names the card from what it shows; a label of our own would not match the text on screen.
+        accessibilityLabel={Platform.OS === 'web' && nome ? undefined : `${nome || 'Loja'}${fechada ? ', Fechada' : ''}`}
         onPress={onPress}
         style={styles.card}
       >
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redDark,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -1,5 +1,6 @@
 export { formatNumber, formatReais, toNumber } from './money';
-export { getCardFlag, getNameBandeira, getBandeiraImg } from './cardBrand';
+// The card helpers carry every brand's badge drawing: screens that need them import util/cardBrand, so
+// that the home, which uses only the helpers here, does not download the badges.
 export type { CardBrand } from './cardBrand';
 export { getDay } from './weekday';
 export { IsEmail } from './email';

@@ -15,7 +15,7 @@ import { colors } from '../../components/theme';
 import { addCard, cardProblem } from '../../services/cards';
 import { showAlert } from '../../services/alert';
 import { useBackendCall } from '../../services/useBackendCall';
-import { getBandeiraImg, getCardFlag, type CardBrand } from '../../util';
+import { getBandeiraImg, getCardFlag, type CardBrand } from '../../util/cardBrand';
 import type { RootScreenProps } from '../navigationTypes';
 
 /** Adds a card. The full number lives only in this screen's state and goes only to the backend's add call. */

@@ -12,7 +12,7 @@ import { colors, fonts } from '../../components/theme';
 import { brandOf, deleteCard } from '../../services/cards';
 import { blankSavedCard, type SavedCard } from '../../services/records/cards';
 import { useBackendCall } from '../../services/useBackendCall';
-import { getBandeiraImg, getNameBandeira } from '../../util';
+import { getBandeiraImg, getNameBandeira } from '../../util/cardBrand';
 import type { RootScreenProps } from '../navigationTypes';
 
 function Pair({ label, value }: { label: string; value: string }) {

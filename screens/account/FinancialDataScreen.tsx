@@ -13,7 +13,7 @@ import { colors } from '../../components/theme';
 import { brandOf, fetchCards } from '../../services/cards';
 import type { SavedCard } from '../../services/records/cards';
 import { useBackendCall } from '../../services/useBackendCall';
-import { getBandeiraImg, getNameBandeira } from '../../util';
+import { getBandeiraImg, getNameBandeira } from '../../util/cardBrand';
 import type { RootScreenProps } from '../navigationTypes';
 
 function FinancialDataScreen({ navigation }: RootScreenProps<'FinancialData'>) {

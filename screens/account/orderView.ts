@@ -3,7 +3,8 @@ import 'dayjs/locale/pt-br';
 
 import type { Order } from '../../services/records/orders';
 import { asText } from '../../services/records/parse';
-import { formatNumber, getBandeiraImg, getNameBandeira, toNumber } from '../../util';
+import { formatNumber, toNumber } from '../../util';
+import { getBandeiraImg, getNameBandeira } from '../../util/cardBrand';
 
 /** "qua. 05 de março 2025": weekday, day, month and year in Brazilian Portuguese; empty for an unreadable date. */
 export function orderDate(createdAt: unknown): string {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { CheckBox } from '../../components/CheckBox';
 import { colors, fonts } from '../../components/theme';
 import { brandOf } from '../../services/cards';
-import { getBandeiraImg } from '../../util';
+import { getBandeiraImg } from '../../util/cardBrand';
 import { digitsOnly } from '../../util/masks';
 import { CardField } from './CardField';
 import type { CheckoutForm } from './CheckoutForm';

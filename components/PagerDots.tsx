@@ -30,8 +30,8 @@ export function PagerDots({ count, current, look, onPress, dotLabel = 'Página',
         accessibilityRole="button"
         accessibilityLabel={`${dotLabel} ${index + 1}`}
         accessibilityState={{ selected: on }}
-        hitSlop={8}
         onPress={() => onPress(index)}
+        style={styles.target}
       >
         {dot}
       </Pressable>
@@ -39,7 +39,7 @@ export function PagerDots({ count, current, look, onPress, dotLabel = 'Página',
   });
   return (
     <View
-      style={[styles.row, look === 'steps' && styles.stepsRow, style]}
+      style={[styles.row, look === 'steps' && styles.stepsRow, onPress && styles.targetsRow, style]}
       pointerEvents={onPress ? 'auto' : 'none'}
       // A named row of dots is a picture of the position (a browser allows a name only on an element with a role).
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
@@ -60,6 +60,9 @@ function ActiveDot({ look }: { look: DotsLook }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   stepsRow: { gap: 10 },
+  // A dot that moves the pages is a finger-sized target around the small dot; the targets space the dots.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  targetsRow: { gap: 0 },
 });
 
 const idle = StyleSheet.create({

@@ -52,6 +52,18 @@ describe('a screen call', () => {
     expect(alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything());
   });
 
+  it('shows nothing for a silent call that fails, and still runs its failure handler', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const failed = jest.fn();
+    const { result } = renderHook(() => useBackendCall());
+    await act(async () => {
+      await result.current.run(async () => FAILED, { failed }, { quiet: true, silent: true });
+    });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('clears the busy flag when the reply handler throws on odd data', async () => {
     const { result } = renderHook(() => useBackendCall());
     await act(async () => {

@@ -13,6 +13,13 @@ const MIGRATIONS: readonly ((db: Database) => void)[] = [
       CREATE INDEX sessoes_cliente ON sessoes(cliente_id, last_used_at);`),
   sqlFile('catalog-indexes.sql'),
   sqlFile('search-prefix.sql'),
+  // An order remembers the app's idempotency key and the reply it got, so a repeated post is answered again.
+  (db) =>
+    db.exec(`
+      ALTER TABLE pedidos ADD COLUMN chave TEXT;
+      ALTER TABLE pedidos ADD COLUMN resposta TEXT;
+      CREATE UNIQUE INDEX pedidos_chave ON pedidos(cliente_id, chave);
+    `),
 ];
 
 function sqlFile(name: string): (db: Database) => void {

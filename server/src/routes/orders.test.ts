@@ -183,3 +183,59 @@ describe('problem reports', () => {
     }
   });
 });
+
+describe('an order posted again with the same idempotency key', () => {
+  const keyed = (key: string, order: Record<string, unknown>, url = '/api/pedido') =>
+    server.call('POST', url, { token, body: orderBody(order), headers: { 'idempotency-key': key } });
+  const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const stockOf = (id: number) => (server.db.prepare('SELECT qtd_estoque AS n FROM produtos WHERE id = ?').get(id) as { n: number }).n;
+
+  it('gets the first reply and stores nothing new', async () => {
+    const first = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder());
+    const before = { orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) };
+    const again = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder({ produtos: [{ id: 1, quantidade: 2 }] }));
+    expect(again).toEqual(first);
+    expect({ orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) }).toEqual(before);
+
+    const other = await keyed('7c1d9e3b-2a4f-4c8e-b6d0-1e5f3a9c7b24', cashOrder());
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+  });
+
+  it('never answers another customer with the order of the same key', async () => {
+    const key = '3b9f6a2e-8d4c-4f1a-a7e5-0c2d6b8f4e13';
+    await keyed(key, cashOrder());
+    const signUp = { nome: 'Outra Cliente', email: 'outra@kavri.test', telefone: '(11) 98888-7777', cpf: '111.222.333-44', password: 'segredo1' };
+    const otherToken = (await server.call('POST', '/api/cliente', { body: signUp })).body.data.token as string;
+    const theirs = await server.call('POST', '/api/pedido', { token: otherToken, body: orderBody(cashOrder()), headers: { 'idempotency-key': key } });
+    // The first customer's address is not theirs: their own order is checked, not answered from the key.
+    expect(theirs.body).toEqual(expect.objectContaining({ errors: expect.anything(), message: 'Selecione o endereço de entrega.' }));
+  });
+
+  it('answers a declined order posted again with the refusal that names it, and pays it at its own address', async () => {
+    const key = 'a4e7c2f9-1b3d-4a6e-8f0c-9d2b5e7a1c38';
+    const declined = await keyed(key, cardOrder(DECLINED_CARD_NUMBER));
+    const orders = count('pedidos');
+    expect(await keyed(key, cardOrder(DECLINED_CARD_NUMBER))).toEqual(declined);
+
+    const paid = await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`);
+    expect(paid.body.data).toEqual(expect.objectContaining({ id: declined.body.data.id, status: expect.objectContaining({ id: 1 }) }));
+    // The retry's own reply was lost: posting it again confirms the payment instead of refusing a paid order.
+    expect(await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`)).toEqual(paid);
+    expect(count('pedidos')).toBe(orders);
+  });
+
+  it.each([['too short', 'abc'], ['with blanks', 'not a key at all, no']])('refuses a key %s', async (_case, key) => {
+    const { status, body } = await keyed(key, cashOrder());
+    expect(status).toBe(400);
+    expect(body.errors).toBeTruthy();
+  });
+
+  it('lets the app send the key from another origin', async () => {
+    const reply = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/pedido',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization,idempotency-key' },
+    });
+    expect(reply.headers['access-control-allow-headers']).toMatch(/idempotency-key/i);
+  });
+});

@@ -34,6 +34,12 @@ const str = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Ids and codes inside the order text may be numbers or digit texts. */
 const wholeNumber = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? (Number.isInteger(Number(v)) ? Number(v) : null) : null);
 
+/** The app's key for one order: absent (null), well formed, or not usable (false). */
+function idempotencyKey(header: string | string[] | undefined): string | null | false {
+  if (header === undefined) return null;
+  return typeof header === 'string' && /^[A-Za-z0-9_-]{16,128}$/.test(header) ? header : false;
+}
+
 /** Which shop flag accepts each payment method code (0 in the app, 1 and 2 on delivery, 3 cash). */
 const PAYMENT_FLAG = ['pagamento_app', 'pagamento_entrega', 'pagamento_entrega', 'pagamento_dinheiro'] as const;
 
@@ -125,7 +131,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   /** Writes the order (a new one, or over the declined one being paid again) with its lines. */
-  const store = db.transaction((clienteId: number, existingId: number | null, priced: Priced, pay: Payment) => {
+  const store = db.transaction((clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null) => {
     const now = ctx.now().toISOString();
     const a = priced.address;
     const status = pay.declined ? ORDER_STATUS.recusado.id : ORDER_STATUS.aguardando.id;
@@ -140,16 +146,17 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         db.prepare(
           `INSERT INTO pedidos (loja_id, endereco_id, endereco_texto, status_id, status_desde, tipo_pagamento, bandeira, cartao_final,
              parcelas, troco, tipo_frete, prazo_frete, frete_centavos, subtotal_centavos, desconto_centavos, total_centavos, cupom_id,
-             cliente_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(...values, clienteId, now).lastInsertRowid,
+             cliente_id, created_at, chave) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(...values, clienteId, now, key).lastInsertRowid,
       );
     } else {
       id = existingId;
       db.prepare(
         `UPDATE pedidos SET loja_id = ?, endereco_id = ?, endereco_texto = ?, status_id = ?, status_desde = ?, tipo_pagamento = ?,
            bandeira = ?, cartao_final = ?, parcelas = ?, troco = ?, tipo_frete = ?, prazo_frete = ?, frete_centavos = ?,
-           subtotal_centavos = ?, desconto_centavos = ?, total_centavos = ?, cupom_id = ?, created_at = ? WHERE id = ?`,
-      ).run(...values, now, id);
+           subtotal_centavos = ?, desconto_centavos = ?, total_centavos = ?, cupom_id = ?, created_at = ?, chave = COALESCE(?, chave)
+           WHERE id = ?`,
+      ).run(...values, now, key, id);
       db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
     }
     const line = db.prepare('INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)');
@@ -166,16 +173,22 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   /** Stores the order in one write transaction; a refusal text when the stock ran out meanwhile. */
-  function storeOrder(clienteId: number, existingId: number | null, priced: Priced, pay: Payment): number | string {
+  function storeOrder(clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null): number | string {
     try {
       // IMMEDIATE takes the write lock before the first read, so no other writer comes in between.
-      return store.immediate(clienteId, existingId, priced, pay);
+      return store.immediate(clienteId, existingId, priced, pay, key);
     } catch (error) {
       if (!(error instanceof StockShortage)) throw error;
       const product = db.prepare<[number], { nome: string; qtd_estoque: number }>('SELECT nome, qtd_estoque FROM produtos WHERE id = ?').get(error.productId)!;
       return stockShortage(product);
     }
   }
+
+  const keyedOrder = db.prepare<[number, string], { id: number; status_id: number; resposta: string | null }>(
+    'SELECT id, status_id, resposta FROM pedidos WHERE cliente_id = ? AND chave = ?',
+  );
+  // The reply an order got, kept with it so that a repeated key can be answered the same way.
+  const remember = db.prepare<[string, number]>('UPDATE pedidos SET resposta = ? WHERE id = ?');
 
   app.post<{ Body: { data: string }; Params: { id?: number } }>(
     '/pedido/:id?',
@@ -186,9 +199,17 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: { type: 'object', required: ['data'], properties: { data: { type: 'string', maxLength: 200_000 } } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { clienteId } = request;
       const existingId = request.params.id ?? null;
+      const key = idempotencyKey(request.headers['idempotency-key']);
+      if (key === false) return reply.code(400).send(refusal('Não foi possível ler o pedido.', 'Idempotency-Key'));
+      const earlier = key ? keyedOrder.get(clienteId, key) : undefined;
+      // The same post again (its reply was lost) gets the first reply and changes nothing. Only a declined order
+      // paid again at its own address is a new attempt.
+      if (earlier?.resposta && !(earlier.id === existingId && earlier.status_id === ORDER_STATUS.recusado.id)) {
+        return JSON.parse(earlier.resposta) as unknown;
+      }
       if (existingId !== null) {
         const previous = db.prepare<[number, number], { status_id: number }>('SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?').get(existingId, clienteId);
         if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
@@ -202,12 +223,13 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (typeof priced === 'string') return refusal(priced);
       const pay = payment(clienteId, order, priced);
       if (typeof pay === 'string') return refusal(pay);
-      const id = storeOrder(clienteId, existingId, priced, pay);
+      const id = storeOrder(clienteId, existingId, priced, pay, key ?? null);
       if (typeof id === 'string') return refusal(id);
       // The app keeps this id and sends the next attempt to /pedido/<id>.
-      if (pay.declined) return refusal(DECLINED, 'cartao', { id });
-      if (pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
-      return ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
+      const answer = pay.declined ? refusal(DECLINED, 'cartao', { id }) : ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
+      remember.run(JSON.stringify(answer), id);
+      if (!pay.declined && pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
+      return answer;
     },
   );
 

@@ -29,7 +29,16 @@ export const dialogQueue = new DialogQueue();
 
 const OK: AlertButton[] = [{ text: 'OK' }];
 
-/** A modal alert with ordered buttons; `cancelable: false` keeps the back key and outside taps from closing it. */
+const sameText = (request: AlertRequest) =>
+  JSON.stringify([request.title, request.message, request.buttons.map((button) => button.text)]);
+
+/** The texts of the system alerts on screen; one is forgotten when it is answered or dismissed. */
+const openOnDevice = new Set<string>();
+
+/**
+ * A modal alert with ordered buttons; `cancelable: false` keeps the back key and outside taps from closing it.
+ * An alert identical to one still on screen is not shown again: two failures at once read as one.
+ */
 export function showAlert(
   title: string,
   message: string,
@@ -37,11 +46,23 @@ export function showAlert(
   cancelable = true,
 ): void {
   const request: AlertRequest = { title, message, buttons: buttons.length ? buttons : OK, cancelable };
+  const text = sameText(request);
   if (Platform.OS === 'web') {
-    dialogQueue.push(request);
+    if (!dialogQueue.queue.some((shown) => sameText(shown) === text)) dialogQueue.push(request);
     return;
   }
-  Alert.alert(title, message, request.buttons, { cancelable });
+  if (openOnDevice.has(text)) return;
+  openOnDevice.add(text);
+  const answered = (onPress?: () => void) => () => {
+    openOnDevice.delete(text);
+    onPress?.();
+  };
+  Alert.alert(
+    title,
+    message,
+    request.buttons.map((button) => ({ ...button, onPress: answered(button.onPress) })),
+    { cancelable, onDismiss: answered() },
+  );
 }
 
 /** The toolkit's plain alert: no title of the app's own. */
@@ -60,4 +81,10 @@ export function askUser(title: string, message: string, onConfirm: () => void, c
     ],
     false,
   );
+}
+
+/** Lets tests start with no alert counted as on screen. */
+export function forgetAlertsForTests(): void {
+  openOnDevice.clear();
+  dialogQueue.queue = [];
 }

@@ -33,7 +33,7 @@ describe('cart screen', () => {
       'O valor mínimo do pedido para essa loja é de R$50.00, deseja adicionar mais produtos?',
     ]);
     expect((buttons as AlertButtons).map((button) => button.text)).toEqual(['Cancelar', 'Sim']);
-    expect(options).toEqual({ cancelable: false });
+    expect(options).toEqual(expect.objectContaining({ cancelable: false }));
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     act(() => (buttons as AlertButtons)[1].onPress?.());

@@ -359,6 +359,8 @@ describe('checkout: validation', () => {
       alert.mockClear();
       finish();
       expect(alertTexts()).toEqual([text]);
+      // The customer answers each alert before the next fix.
+      act(() => (alert.mock.calls[0][2] as { onPress?: () => void }[])[0].onPress?.());
     }
     expect(orders).toHaveLength(0);
   });

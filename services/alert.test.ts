@@ -1,0 +1,29 @@
+import { Alert, Platform } from 'react-native';
+
+import { dialogQueue, showAlert } from './alert';
+
+type Buttons = { text: string; onPress?: () => void }[];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('identical alerts at once', () => {
+  it('shows the second only after the first was answered, and other texts at once', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('Aviso', 'Verifique sua conexão!');
+    showAlert('Aviso', 'Verifique sua conexão!');
+    showAlert('Aviso', 'Verifique sua conexão! ');
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Verifique sua conexão!', 'Verifique sua conexão! ']);
+
+    (alert.mock.calls[0][2] as Buttons)[0].onPress?.();
+    showAlert('Aviso', 'Verifique sua conexão!');
+    expect(alert).toHaveBeenCalledTimes(3);
+    alert.mockRestore();
+  });
+
+  it('queues one dialog for the web build', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    showAlert('Aviso', 'Sua sessão expirou. Entre novamente.');
+    showAlert('Aviso', 'Sua sessão expirou. Entre novamente.');
+    expect(dialogQueue.queue).toHaveLength(1);
+  });
+});

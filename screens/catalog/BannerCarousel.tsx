@@ -3,18 +3,12 @@ import { Image } from 'expo-image';
 
 import { Pager } from '../../components/Pager';
 import { colors } from '../../components/theme';
+import { webLinkOf } from '../../util/webLink';
 
 export type BannerSlide = { image: string; link: string };
 
 export const BANNER_HEIGHT = 180;
 const AUTOPLAY_MS = 4000;
-
-// Script-bearing addresses are never handed to the URL opener (on the web they would run in the page).
-const UNSAFE_SCHEME = /^\s*(javascript|data|vbscript):/i;
-
-export function isOpenableLink(link: string): boolean {
-  return link.trim() !== '' && !UNSAFE_SCHEME.test(link);
-}
 
 /**
  * Banners sliding by themselves, looping from the last back to the first; a tap opens the banner's link.
@@ -48,9 +42,10 @@ export function BannerCarousel({ slides, playing = true }: { slides: BannerSlide
 }
 
 function open(link: string) {
-  if (!isOpenableLink(link)) return;
+  const url = webLinkOf(link);
+  if (!url) return;
   // A link the system cannot open shows nothing of the app's own.
-  Linking.openURL(link).catch(() => undefined);
+  Linking.openURL(url).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

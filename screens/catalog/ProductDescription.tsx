@@ -3,14 +3,16 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { colors, fonts } from '../../components/theme';
-import { htmlToBlocks, isWebAddress, type Block, type Run } from './descriptionBlocks';
+import { webLinkOf } from '../../util/webLink';
+import { htmlToBlocks, type Block, type Run } from './descriptionBlocks';
 import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
 
 type Props = { html: unknown; /** Widest an image may be: the width the description is laid out in. */ width: number };
 
 /** Only web addresses are ever opened from a description. */
 export function openDescriptionLink(href: string): void {
-  if (isWebAddress(href)) void Linking.openURL(href.trim()).catch(() => undefined);
+  const url = webLinkOf(href);
+  if (url) void Linking.openURL(url).catch(() => undefined);
 }
 
 // Elements drawn at once: the first chunk fills about a screen, each later one stays well under a frame budget

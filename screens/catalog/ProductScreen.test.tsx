@@ -122,7 +122,7 @@ describe('product page: what it shows', () => {
     openDescriptionLink('javascript:alert(1)');
     openDescriptionLink('intent://x');
     openDescriptionLink('https://kavri.com.br');
-    expect(open.mock.calls).toEqual([['https://kavri.com.br']]);
+    expect(open.mock.calls).toEqual([['https://kavri.com.br/']]);
   });
 });
 

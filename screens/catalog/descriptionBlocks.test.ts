@@ -1,4 +1,4 @@
-import { htmlToBlocks } from './descriptionBlocks';
+import { htmlToBlocks, MAX_LIST_DEPTH, type Block } from './descriptionBlocks';
 
 describe('description from HTML', () => {
   it('keeps paragraphs, emphasis and bulleted lists, dropping the HTML’s own fonts', () => {
@@ -41,7 +41,7 @@ describe('description from HTML', () => {
 
   it.each([
     ['https://kavri.com.br/x', 'https://kavri.com.br/x'],
-    ['http://example.com', 'http://example.com'],
+    ['http://example.com', 'http://example.com/'],
     ['javascript:alert(1)', undefined],
     ['tel:11999999999', undefined],
     ['/relative', undefined],
@@ -58,5 +58,28 @@ describe('description from HTML', () => {
 
   it.each([[undefined], [null], [''], ['   ']])('lays out an empty paragraph for %p', (html) => {
     expect(htmlToBlocks(html)).toEqual([{ kind: 'paragraph', runs: [] }]);
+  });
+});
+
+describe('deeply nested descriptions', () => {
+  const depthOf = (blocks: Block[]): number =>
+    Math.max(0, ...blocks.map((block) => (block.kind === 'list' ? 1 + Math.max(0, ...block.items.map(depthOf)) : 0)));
+  const textsOf = (blocks: Block[]): string[] =>
+    blocks.flatMap((block) =>
+      block.kind === 'paragraph' ? [block.runs.map((run) => run.text).join('')] : block.kind === 'list' ? block.items.flatMap(textsOf) : [],
+    );
+
+  it.each([[MAX_LIST_DEPTH], [1000]])('keeps every item of %i nested lists, flattened below the limit', (levels) => {
+    const html = '<ul><li>nível'.repeat(levels) + '</li></ul>'.repeat(levels);
+    const blocks = htmlToBlocks(html);
+    expect(depthOf(blocks)).toBe(Math.min(levels, MAX_LIST_DEPTH));
+    expect(textsOf(blocks)).toHaveLength(levels);
+  });
+
+  it('keeps emphasis and links inside thousands of open tags', () => {
+    const html = '<div><b>'.repeat(3000) + '<a href="https://kavri.com.br">fundo</a>';
+    expect(htmlToBlocks(html)).toEqual([
+      { kind: 'paragraph', runs: [{ text: 'fundo', bold: true, href: 'https://kavri.com.br/' }] },
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { webLinkOf } from '../../util/webLink';
+
 /** A piece of text with the emphasis it inherits from its tags. */
 export type Run = {
   text: string;
@@ -29,11 +31,11 @@ const BLOCKS = new Set([
   'aside', 'main', 'nav', 'pre', 'table', 'thead', 'tbody', 'tr', 'hr', 'dl', 'dt', 'dd', 'figure', 'figcaption',
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+/** Lists nested deeper than this go on at this depth: deep nesting must not overflow the layout's stack. */
+export const MAX_LIST_DEPTH = 32;
 const BOLD = new Set(['b', 'strong', 'th', ...HEADINGS]);
 const ITALIC = new Set(['i', 'em', 'cite']);
 
-export const isWebAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim());
 
 const dimension = (value: string | undefined) => {
   const n = Number.parseInt(value ?? '', 10);
@@ -48,11 +50,27 @@ export function htmlToBlocks(html: unknown): Block[] {
   const root: Block[] = [];
   const containers: Block[][] = [root];
   const lists: Extract<Block, { kind: 'list' }>[] = [];
+  let flattenedLists = 0;
   const open: OpenTag[] = [];
   let runs: Run[] = [];
+  // Counted as tags open and close, so that each piece of text costs the same however deep it lies.
+  const within = { hidden: 0, bold: 0, italic: 0, underline: 0, heading: 0 };
+  const anchors: (string | undefined)[] = [];
+
+  const count = (tag: OpenTag, step: 1 | -1) => {
+    if (HIDDEN.has(tag.name)) within.hidden += step;
+    if (BOLD.has(tag.name)) within.bold += step;
+    if (ITALIC.has(tag.name)) within.italic += step;
+    if (tag.name === 'u') within.underline += step;
+    if (HEADINGS.has(tag.name)) within.heading += step;
+    if (tag.name === 'a') {
+      if (step === 1) anchors.push(webLinkOf(tag.attributes.href) ?? undefined);
+      else anchors.pop();
+    }
+  };
 
   const container = () => containers[containers.length - 1];
-  const hidden = () => open.some((tag) => HIDDEN.has(tag.name));
+  const hidden = () => within.hidden > 0;
 
   const flush = () => {
     const text = runs.map((run) => run.text).join('');
@@ -68,13 +86,12 @@ export function htmlToBlocks(html: unknown): Block[] {
 
   const styleOf = (): Omit<Run, 'text'> => {
     const style: Omit<Run, 'text'> = {};
-    for (const tag of open) {
-      if (BOLD.has(tag.name)) style.bold = true;
-      if (ITALIC.has(tag.name)) style.italic = true;
-      if (tag.name === 'u') style.underline = true;
-      if (HEADINGS.has(tag.name)) style.heading = true;
-      if (tag.name === 'a') style.href = isWebAddress(tag.attributes.href) ? tag.attributes.href.trim() : undefined;
-    }
+    if (within.bold > 0) style.bold = true;
+    if (within.italic > 0) style.italic = true;
+    if (within.underline > 0) style.underline = true;
+    if (within.heading > 0) style.heading = true;
+    // The innermost link decides, as in a browser.
+    if (anchors.length > 0) style.href = anchors[anchors.length - 1];
     return style;
   };
 
@@ -100,17 +117,20 @@ export function htmlToBlocks(html: unknown): Block[] {
     {
       onopentag(name, attributes) {
         const hiddenBefore = hidden();
-        open.push({ name, attributes });
+        const tag = { name, attributes };
+        open.push(tag);
+        count(tag, 1);
         if (hiddenBefore || HIDDEN.has(name)) return;
         if (BLOCKS.has(name)) flush();
         else if (name === 'br') runs.push({ text: '\n', ...styleOf() });
         else if (name === 'td') addText(' ');
         else if (name === 'img') {
           flush();
-          if (isWebAddress(attributes.src)) {
+          const src = webLinkOf(attributes.src);
+          if (src) {
             container().push({
               kind: 'image',
-              src: attributes.src.trim(),
+              src,
               width: dimension(attributes.width),
               height: dimension(attributes.height),
               alt: attributes.alt ?? '',
@@ -118,6 +138,10 @@ export function htmlToBlocks(html: unknown): Block[] {
           }
         } else if (name === 'ul' || name === 'ol') {
           flush();
+          if (lists.length >= MAX_LIST_DEPTH) {
+            flattenedLists += 1;
+            return;
+          }
           const list: Extract<Block, { kind: 'list' }> = { kind: 'list', ordered: name === 'ol', items: [] };
           container().push(list);
           lists.push(list);
@@ -134,18 +158,19 @@ export function htmlToBlocks(html: unknown): Block[] {
         if (!hidden()) addText(text);
       },
       onclosetag(name) {
-        const index = open.map((tag) => tag.name).lastIndexOf(name);
+        let index = open.length - 1;
+        while (index >= 0 && open[index].name !== name) index -= 1;
         if (index < 0) return;
-        const wasHidden = open.slice(0, index).some((tag) => HIDDEN.has(tag.name)) || HIDDEN.has(name);
-        open.splice(index);
-        if (wasHidden) return;
+        for (const tag of open.splice(index).reverse()) count(tag, -1);
+        if (hidden() || HIDDEN.has(name)) return;
         if (BLOCKS.has(name)) flush();
         else if (name === 'li') {
           flush();
           if (containers.length > 1) containers.pop();
         } else if (name === 'ul' || name === 'ol') {
           flush();
-          lists.pop();
+          if (flattenedLists > 0) flattenedLists -= 1;
+          else lists.pop();
         }
       },
     },

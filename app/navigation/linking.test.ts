@@ -19,4 +19,12 @@ describe('incoming links', () => {
     expect(JSON.stringify(state)).toContain('"produto_id":"42"');
     expect(JSON.stringify(state)).not.toContain('"produto":');
   });
+
+  it.each([['//produto/1/x'], ['/produto//1/x'], ['/produto/%E0%A4%A/x'], ['/produto/1/%'], ['/%']])(
+    'cannot be read from %s, which opens the home',
+    (path) => {
+      const linking = buildLinking();
+      expect(linking.getStateFromPath!(path, linking.config as never)).toBeUndefined();
+    },
+  );
 });

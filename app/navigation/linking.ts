@@ -40,14 +40,34 @@ export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackP
       },
     },
     getPathFromState: (state, options) => webAddress(getPathFromState(state, options)),
-    // A link gives only the parameters of its path: a query cannot smuggle in a record.
-    getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
+    // A link gives only the parameters of its path: a query cannot smuggle in a record. An address that the
+    // paths cannot read opens the home tab.
+    getStateFromPath: (path, options) => {
+      const bare = path.split('?')[0];
+      if (!isReadablePath(bare)) return undefined;
+      try {
+        return getStateFromPath(bare, options);
+      } catch {
+        return undefined;
+      }
+    },
     async getInitialURL() {
       if (linkingState.initialUrlTaken && !keepInitialLink) return null;
       linkingState.initialUrlTaken = true;
       return Linking.getInitialURL();
     },
   } satisfies LinkingOptions<RootStackParamList>;
+}
+
+/** A doubled slash would name another host in the page address; bad percent-encoding names nothing. */
+function isReadablePath(path: string): boolean {
+  if (path.includes('//')) return false;
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -107,6 +107,27 @@ describe('postal-code lookup', () => {
     expect(screen.getByLabelText('Rua').props.value).toBe('Minha rua');
   });
 
+  it('fills only the fields not typed in while the lookup was on its way', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(lookupUrl, async () => {
+        await answered;
+        return HttpResponse.json({ data: { logradouro: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', uf: 'SP' } });
+      }),
+    );
+    renderModal();
+    fill({ CEP: '01310100', Bairro: 'Digitado antes' });
+    fireEvent(screen.getByLabelText('CEP'), 'blur');
+    fill({ Rua: 'Rua digitada depois' });
+    await act(async () => answer());
+
+    await waitFor(() => expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo'));
+    expect(screen.getByLabelText('Rua').props.value).toBe('Rua digitada depois');
+    expect(screen.getByLabelText('Bairro').props.value).toBe('Bela Vista');
+    expect(screen.getByLabelText('Estado').props.value).toBe('SP');
+  });
+
   it('shows nothing and keeps the fields when the lookup fails', async () => {
     const alerts = spyAlerts();
     server.use(http.get(lookupUrl, () => HttpResponse.error()));

@@ -46,9 +46,10 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
   }, [itemId, item, form]);
 
   const lookUp = async () => {
+    const fill = form.startFill();
     const outcome = await lookupCep(form.texts.cep);
     if (outcome.kind === 'refused') showAlert('Aviso', outcome.message);
-    else if (outcome.kind === 'ok') form.fill(outcome.value);
+    else if (outcome.kind === 'ok') fill(outcome.value);
   };
 
   const save = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { AddressFields, AddressValues } from '../../services/addresses';
 import type { Address } from '../../services/records/addresses';
@@ -19,12 +19,22 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 /** The seven fields of an address form, starting from a record (edit) or empty (add). */
 export function useAddressForm(item?: Address | null) {
   const [values, setValues] = useState<AddressValues>(() => valuesOf(item));
+  // How many times the customer has typed in each field: a lookup fills only fields untouched since it began.
+  const edits = useRef<Partial<Record<AddressFieldName, number>>>({});
 
   const set = useCallback((name: AddressFieldName, text: string) => {
+    edits.current[name] = (edits.current[name] ?? 0) + 1;
     setValues((current) => ({ ...current, [name]: text }));
   }, []);
-  const fill = useCallback((found: Partial<AddressFields>) => {
-    setValues((current) => ({ ...current, ...found }));
+  /** Marks the start of a lookup; the returned function fills what the lookup found. */
+  const startFill = useCallback(() => {
+    const before = { ...edits.current };
+    return (found: Partial<AddressFields>) => {
+      const untouched = Object.fromEntries(
+        Object.entries(found).filter(([name]) => edits.current[name as AddressFieldName] === before[name as AddressFieldName]),
+      );
+      setValues((current) => ({ ...current, ...untouched }));
+    };
   }, []);
   const reset = useCallback((from?: Address | null) => setValues(valuesOf(from)), []);
 
@@ -34,5 +44,5 @@ export function useAddressForm(item?: Address | null) {
     return all;
   }, [values]);
 
-  return { values, texts, set, fill, reset };
+  return { values, texts, set, startFill, reset };
 }

@@ -49,12 +49,19 @@ const Root = observer(function Root({ services }: { services?: PlatformServices 
     loginFlow.current = null;
   }
   const { plan } = planned.current;
+  // The ended sessions already answered by opening the log-in.
+  const answeredExpiries = useRef(cliente.sessoesExpiradas);
 
-  // A new key builds a new map, which restarts navigation on the Products tab (or where the plan says).
+  // A new key builds a new map, which restarts navigation on the Products tab (or where the plan says); a
+  // session the backend ended then opens Login.
   return (
     <Navigation
-      key={logado ? 'in' : 'out'}
+      key={`${logado ? 'in' : 'out'}:${cliente.sessoesExpiradas}`}
       logado={logado}
+      opensLogin={cliente.sessoesExpiradas > answeredExpiries.current}
+      onLoginOpened={() => {
+        answeredExpiries.current = cliente.sessoesExpiradas;
+      }}
       initialState={plan.initialState}
       keepInitialLink={plan.keepInitialLink}
       onStateChange={followState}

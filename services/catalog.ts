@@ -1,4 +1,5 @@
 import { pathId } from '../util';
+import { GONE } from './failureTexts';
 import { call, query } from './http';
 import {
   parseCities,
@@ -24,13 +25,14 @@ export const fetchShopPage = (idLoja: unknown, page: number, categoria: unknown)
       path: `/loja/paginate/${pathId(idLoja)}${query({ page, categoria: String(categoria ?? 0) })}`,
       marks: ['type'],
       exchange: 'shopPage',
+      notFound: page === 1 ? GONE.shop : undefined,
     },
     parseShop,
   );
 
 export const fetchProduct = (produtoId: unknown) =>
   call(
-    { method: 'GET', path: `/produto/${pathId(produtoId)}`, marks: ['type'], exchange: 'product' },
+    { method: 'GET', path: `/produto/${pathId(produtoId)}`, marks: ['type'], exchange: 'product', notFound: GONE.product },
     parseProduct,
   );
 

@@ -26,17 +26,19 @@ export const checkCoupon = (check: CouponCheck, cidade: string) =>
 
 /**
  * Places the order. After a refusal that carried the order's record, the next attempt pays that same
- * order again at /pedido/<id>.
+ * order again at /pedido/<id>. Whether an order came of a post without a reply is not known: the customer
+ * is asked to look in the orders first.
  */
-export function placeOrder(body: { data: string }, rejected: RejectedOrder | null) {
-  // A failed post shows nothing: the overlay drops and the form stays as filled for another press.
+export function placeOrder(body: { data: string }, rejected: RejectedOrder | null, idempotencyKey: string) {
   return call(
     {
       method: 'POST',
       path: rejected?.id != null ? `/pedido/${pathId(rejected.id)}` : '/pedido',
       marks: ['type', 'bearer'],
+      // The backend answers the same key with the first reply: a post whose reply was lost can be sent again.
+      headers: { 'Idempotency-Key': idempotencyKey },
       body,
-      exchange: null,
+      exchange: 'order',
       refusal: parseRejectedOrder,
     },
     parsePlacedOrder,

@@ -31,9 +31,19 @@ export const FAILURES = {
   login: aviso('E-mail ou senha incorreta!'),
   signUp: aviso('Ocorreu um erro ao se cadastrar!'),
   editProfile: aviso('Ocorreu algo de errado.'),
+  order: aviso('Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.'),
 } as const satisfies Record<string, Failure>;
 
 export type Exchange = keyof typeof FAILURES;
+
+/** What a 404 to a page's own record means: it is gone, not a network fault. */
+export const GONE = {
+  product: aviso('Este produto não está mais disponível.'),
+  shop: aviso('Esta loja não está mais disponível.'),
+} as const satisfies Record<string, Failure>;
+
+/** A call with the customer's token was refused as unauthorised: the session is over. */
+export const SESSION_ENDED = aviso('Sua sessão expirou. Entre novamente.');
 
 export function reportFailure(failure: Failure | null): void {
   if (!failure) return;

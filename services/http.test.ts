@@ -1,7 +1,8 @@
 import { call, hasPayload, joinUrl, query } from './http';
 import { fetchProfile } from './account';
 import { fetchConfiguration } from './configuration';
-import { fetchShopsOfCity, fetchProduct, searchCatalog } from './catalog';
+import { fetchShopsOfCity, fetchProduct, fetchShopPage, searchCatalog } from './catalog';
+import { settings } from './settings';
 import { api, http, HttpResponse, startMockBackend } from '../testing/msw';
 import { makeStores } from '../testing/renderWithStores';
 
@@ -80,6 +81,32 @@ describe('service client', () => {
     server.use(http.get(api('/loja'), reply));
     const result = await fetchShopsOfCity('Campinas');
     expect(result).toEqual({ kind: 'failed', failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' }, status });
+  });
+
+  it('gives up on a hung call after the time-out, as no reply with the exchange text', async () => {
+    jest.useFakeTimers();
+    server.use(http.get(api('/loja'), () => new Promise<Response>(() => undefined)));
+    let result: unknown = 'waiting';
+    void fetchShopsOfCity('Campinas').then((outcome) => (result = outcome));
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    expect(result).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(expect.objectContaining({ kind: 'failed', failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' } }));
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['product', 404, () => fetchProduct(9), 'Este produto não está mais disponível.'],
+    ['product', 500, () => fetchProduct(9), 'Verifique sua conexão! '],
+    ['first page of a shop', 404, () => fetchShopPage(9, 1, 0), 'Esta loja não está mais disponível.'],
+    ['further page of a shop', 404, () => fetchShopPage(9, 2, 0), 'Verifique sua conexão!'],
+  ])('tells a %s answered with %i by its own text', async (_case, status, exchange, text) => {
+    server.use(
+      http.get(`${api('/produto')}/:id`, () => HttpResponse.json({ errors: true }, { status })),
+      http.get(`${api('/loja/paginate')}/:id`, () => HttpResponse.json({ errors: true }, { status })),
+    );
+    const result = await exchange();
+    expect(result.kind === 'failed' && result.failure?.text).toBe(text);
   });
 
   const refusable = () =>

@@ -1,5 +1,5 @@
 import { settings } from './settings';
-import { FAILURES, type Exchange } from './failureTexts';
+import { FAILURES, type Exchange, type Failure } from './failureTexts';
 import type { Outcome } from './outcome';
 import { isRecord } from './records/parse';
 
@@ -34,6 +34,10 @@ type Request<D> = {
    * and this reads the record that came with it.
    */
   refusal?: (data: unknown) => D;
+  /** Shown instead of the exchange's text when the reply is a 404: the record asked for is gone. */
+  notFound?: Failure;
+  /** Headers of this one exchange beyond its marks. */
+  headers?: Record<string, string>;
 };
 
 /** Reads the payload of a reply; `payload` is null when the reply carried none. */
@@ -43,6 +47,12 @@ export type Parser<T> = (payload: unknown, reply: Envelope) => T;
 export const noDetail = (): null => null;
 
 let readToken: () => string = () => '';
+let sessionEnded: (sentToken: string) => void = () => undefined;
+
+/** Told when the backend refuses the token a call was sent with; the session store decides whether it ended. */
+export function setSessionEndedHandler(handler: (sentToken: string) => void): void {
+  sessionEnded = handler;
+}
 
 /** The session store hands over how to read the token, read again when each call starts. */
 export function setTokenReader(getToken: () => string): void {
@@ -92,9 +102,13 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
     failure: request.exchange ? FAILURES[request.exchange] : null,
     status,
   });
-  const headers = headersFor(request.marks);
+  const sentToken = readToken();
+  const headers = { ...headersFor(request.marks), ...request.headers };
   // Every POST body is JSON text.
   if (request.method === 'POST') headers['Content-Type'] = 'application/json';
+  // A stalled connection counts as no reply, so the busy indicator clears and the failure text shows.
+  const stalled = new AbortController();
+  const timer = setTimeout(() => stalled.abort(), settings.requestTimeoutMs);
   // A status outside 2xx fails with that status; no reply at all (or a body cut off) fails without one.
   let status: number | null = null;
   let text: string;
@@ -103,12 +117,21 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
       method: request.method,
       headers,
       body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
+      signal: stalled.signal,
     });
     status = reply.status;
+    if (status === 401 && request.marks?.includes('bearer') && !request.absolute) {
+      // The session-ended alert replaces the exchange's own text.
+      sessionEnded(sentToken);
+      return { kind: 'failed', failure: null, status };
+    }
+    if (status === 404 && request.notFound) return { kind: 'failed', failure: request.notFound, status };
     if (status < 200 || status > 299) return failed(status);
     text = await reply.text();
   } catch {
     return failed(status);
+  } finally {
+    clearTimeout(timer);
   }
   const body: Envelope | null = request.acknowledgement ? { data: text.trim() !== '' } : parseEnvelope(text);
   if (!body) return failed(status);

@@ -19,7 +19,8 @@ export type CallOptions = { quiet?: boolean; silent?: boolean };
  * a store still lands (an order placed as the customer left checkout still empties the cart).
  */
 export function useBackendCall() {
-  const [busy, setBusy] = useState(false);
+  // Calls of one screen may overlap: the indicator stays until the last of them has ended.
+  const [running, setRunning] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -34,7 +35,7 @@ export function useBackendCall() {
       handlers: OutcomeHandlers<T, D> = {},
       options: CallOptions = {},
     ): Promise<Outcome<T, D> | null> => {
-      if (!options.quiet) setBusy(true);
+      if (!options.quiet) setRunning((count) => count + 1);
       try {
         const outcome = await exchange();
         if (outcome.kind === 'ok') handlers.ok?.(outcome.value);
@@ -48,11 +49,11 @@ export function useBackendCall() {
         // A handler that throws on odd data must not leave the overlay up.
         return null;
       } finally {
-        if (mounted.current && !options.quiet) setBusy(false);
+        if (mounted.current && !options.quiet) setRunning((count) => count - 1);
       }
     },
     [],
   );
 
-  return { busy, run };
+  return { busy: running > 0, run };
 }

@@ -10,6 +10,8 @@ export class ClienteStore {
   /** The profile record kept whole, as the backend sent it. */
   dados: CustomerRecord = {};
   logado = false;
+  /** How many times the backend refused the session's token during this run; each one opens the log-in. */
+  sessoesExpiradas = 0;
 
   constructor(
     private readonly kv: KeyValueStore,
@@ -80,6 +82,22 @@ export class ClienteStore {
     } catch {
       // an unreadable profile leaves `dados` empty
     }
+  }
+
+  /**
+   * The backend refused the token a call was sent with. The session ends in place when that token is still
+   * the one held: token and profile go from memory and the device, every other device key and the cart stay.
+   * Calls still in flight with the same token find it gone and change nothing. Returns whether it ended.
+   */
+  expirarSessao(tokenEnviado: string): boolean {
+    if (tokenEnviado !== this.token || (!this.logado && this.token === '')) return false;
+    this.secure.remove(TOKEN_KEY).catch(() => undefined);
+    this.kv.remove(PROFILE_KEY).catch(() => undefined);
+    this.token = '';
+    this.dados = {};
+    this.logado = false;
+    this.sessoesExpiradas += 1;
+    return true;
   }
 
   logout(): void {

@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { asyncKeyValueStore, type KeyValueStore } from '../services/keyValueStore';
 import { secureTokenStore } from '../services/secureStore';
-import { setTokenReader } from '../services/http';
+import { reportFailure, SESSION_ENDED } from '../services/failureTexts';
+import { setSessionEndedHandler, setTokenReader } from '../services/http';
 import { CarrinhoStore } from './CarrinhoStore';
 import { ClienteStore } from './ClienteStore';
 import { ConfiguracaoStore } from './ConfiguracaoStore';
@@ -28,6 +29,10 @@ export function createStores(
   const cliente = new ClienteStore(kv, secure, () => carrinho.gravarCarrinho());
   // Bearer calls read the token held when each call starts.
   setTokenReader(() => cliente.token);
+  // Several calls refused at once end the session once, with one alert.
+  setSessionEndedHandler((sentToken) => {
+    if (cliente.expirarSessao(sentToken)) reportFailure(SESSION_ENDED);
+  });
   return {
     ClienteStore: cliente,
     LojaStore: new LojaStore(kv),

@@ -9,6 +9,7 @@ import { createStores, type Stores } from '../../stores/registry';
 import { App } from '../App';
 import { Navigation } from './Navigation';
 import { resetLaunch } from '../../testing/launch';
+import { fetchOrders } from '../../services/orderHistory';
 
 const server = startMockBackend();
 
@@ -72,6 +73,26 @@ describe('rebuild on log-in', () => {
     // The rebuilt map is the logged-in one: the Perfil tab is no longer gated.
     fireEvent.press(tab('Perfil'));
     expect(selected('Perfil')).toBe(true);
+  });
+});
+
+describe('an ended session', () => {
+  it('opens Login over the logged-out tabs, and going back shows the Products tab', async () => {
+    resetLaunch();
+    const stores = makeStores({ 'tusko@tutorial': 'true' });
+    stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
+    render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+    await act(() => stores.ClienteStore.setToken('stale'));
+    fireEvent.press(tab('Perfil'));
+    expect(selected('Perfil')).toBe(true);
+
+    server.use(http.get(api('/pedido'), () => HttpResponse.json({}, { status: 401 })));
+    await act(() => fetchOrders());
+
+    expect(await screen.findByText('Esqueci a senha')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await screen.findByText('Selecione a cidade');
+    expect(selected('Produtos')).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
   type NavigationProp,
@@ -130,17 +131,28 @@ type Props = {
   /** Follow the link the app was started with, as the first map did. */
   keepInitialLink?: boolean;
   onStateChange?: (state: NavigationState | undefined) => void;
+  /** Open Login on top once the map is ready: the backend ended the session. */
+  opensLogin?: boolean;
+  onLoginOpened?: () => void;
 };
 
 /** The whole map for one value of the logged-in flag; the root rebuilds it whenever the flag changes. */
-export function Navigation({ logado, initialState, keepInitialLink = false, onStateChange }: Props) {
+export function Navigation({ logado, initialState, keepInitialLink = false, onStateChange, opensLogin = false, onLoginOpened }: Props) {
   const [linking] = useState(() => buildLinking(keepInitialLink));
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useEffect(markMapShown, []);
+  const ready = () => {
+    if (!opensLogin) return;
+    navigation.navigate('Login');
+    onLoginOpened?.();
+  };
   return (
     <NavigationContainer
+      ref={navigation}
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
+      onReady={ready}
       documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>

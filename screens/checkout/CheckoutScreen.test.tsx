@@ -10,7 +10,7 @@ import CheckoutScreen from './CheckoutScreen';
 const server = startMockBackend();
 
 type Props = Parameters<typeof CheckoutScreen>[0];
-type Posted = { path: string; text: string; order: Record<string, unknown> };
+type Posted = { path: string; text: string; order: Record<string, unknown>; key: string | null };
 
 const ADDRESSES = [
   { id: 7, cep: '13010-000', rua: 'Rua A', numero: 10, bairro: 'Centro', cidade: 'Campinas', estado: 'SP' },
@@ -78,7 +78,8 @@ function backend({
   const coupons: { text: string; search: string }[] = [];
   const recordOrder = async (request: Request, path: string) => {
     const text = await request.text();
-    orders.push({ path, text, order: JSON.parse((JSON.parse(text) as { data: string }).data) });
+    const key = request.headers.get('idempotency-key');
+    orders.push({ path, text, order: JSON.parse((JSON.parse(text) as { data: string }).data), key });
     return order();
   };
   server.use(
@@ -140,6 +141,22 @@ afterEach(() => jest.restoreAllMocks());
 const alertTexts = () => alert.mock.calls.map((call) => call[1] as string);
 
 describe('checkout: address and fee', () => {
+  it('keeps the overlay until both the addresses and the saved cards have arrived', async () => {
+    let releaseCards: () => void = () => undefined;
+    backend();
+    server.use(
+      http.get(api('/card'), () => new Promise<Response>((resolve) => (releaseCards = () => resolve(HttpResponse.json({ errors: 'x' }, { status: 500 }))))),
+    );
+    await renderCheckout();
+    // The addresses are in and the picker is up; the cards are still on their way.
+    expect(await screen.findByText('Endereços')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await act(async () => releaseCards());
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    expect(alertTexts()).toEqual(['Verifique a sua conexão!']);
+    expect(screen.getByText('Endereços')).toBeTruthy();
+  });
+
   it('quotes the cart for the chosen address with the lines as one JSON text', async () => {
     const { quotes } = backend();
     await renderCheckout();
@@ -494,8 +511,10 @@ describe('checkout: placing the order', () => {
     finish();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Concluido', { id: 57 }));
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido/57', '/pedido/57']);
-    // The same order goes again.
+    // The same order goes again, under the same key.
     expect(new Set(orders.map((order) => order.text)).size).toBe(1);
+    expect(new Set(orders.map((order) => order.key)).size).toBe(1);
+    expect(orders[0].key).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('a refusal without a record sends the next attempt to /pedido again', async () => {
@@ -513,8 +532,11 @@ describe('checkout: placing the order', () => {
     expect(orders.map((order) => order.path)).toEqual(['/pedido', '/pedido']);
   });
 
-  it('a failed order post drops the overlay and keeps everything for another try', async () => {
-    const { orders } = backend({ order: () => new HttpResponse(null, { status: 500 }) });
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a status 500', () => new HttpResponse(null, { status: 500 })],
+  ])('an order post with %s asks to look in the orders, keeps everything and retries under the same key', async (_case, reply) => {
+    const { orders } = backend({ order: reply });
     const { stores, navigation } = await renderCheckout();
     await chooseAddressAndFee();
     fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
@@ -522,7 +544,10 @@ describe('checkout: placing the order', () => {
     finish();
     await waitFor(() => expect(orders).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'FINALIZAR COMPRA' })).toBeEnabled());
-    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(alert.mock.calls).toEqual([
+      ['Aviso', 'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.', expect.anything(), expect.anything()],
+    ]);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(stores.CarrinhoStore.produtos).toHaveLength(1);
     expect(screen.getByDisplayValue('R$300,00')).toBeTruthy();
@@ -530,6 +555,13 @@ describe('checkout: placing the order', () => {
     finish();
     await waitFor(() => expect(orders).toHaveLength(2));
     expect(orders[1].path).toBe('/pedido');
+    expect(orders[1].key).toBe(orders[0].key);
+
+    // Another change is another order.
+    type('Troco pra quanto?', '40000');
+    finish();
+    await waitFor(() => expect(orders).toHaveLength(3));
+    expect(orders[2].key).not.toBe(orders[0].key);
   });
 
   it('a second press while the order is on its way sends nothing', async () => {

@@ -10,6 +10,7 @@ import type { RootScreenProps } from '../navigationTypes';
 import { useStore } from '../../stores/registry';
 import { CheckoutForm } from './CheckoutForm';
 import { orderBody } from './orderBody';
+import { OrderAttempt } from './orderAttempt';
 import { orderProblem } from './orderProblem';
 
 type CheckoutNavigation = Pick<RootScreenProps<'Checkout'>['navigation'], 'replace'>;
@@ -19,6 +20,7 @@ export function useCheckout(navigation: CheckoutNavigation) {
   const carrinho = useStore('CarrinhoStore');
   const lojaStore = useStore('LojaStore');
   const [form] = useState(() => new CheckoutForm(carrinho));
+  const [attempt] = useState(() => new OrderAttempt());
   const { busy, run } = useBackendCall();
   // The overlay blocks touches once it is drawn; this blocks a second press that lands before that.
   const placing = useRef(false);
@@ -89,14 +91,16 @@ export function useCheckout(navigation: CheckoutNavigation) {
     placing.current = true;
     const body = orderBody(form.draft);
     const rejected = form.rejectedOrder;
+    const key = attempt.keyFor(body.data);
     void run(
-      () => placeOrder(body, rejected),
+      () => placeOrder(body, rejected, key),
       {
         refused: (message, rejectedOrder) => {
           form.setRejectedOrder(rejectedOrder);
           showAlert('Aviso', message);
         },
         ok: (placed) => {
+          attempt.placed();
           carrinho.cleanCart();
           // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
           navigation.replace('Concluido', placed);

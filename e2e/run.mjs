@@ -12,6 +12,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API}/api/`,
   EXPO_PUBLIC_CEP_URL: `http://127.0.0.1:${CEP}`,
+  // Short, so that the fault table's hung calls end quickly; every backend call of the suite answers well within it.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '3000',
 };
 
 function run(command, args) {

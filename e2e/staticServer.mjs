@@ -54,6 +54,15 @@ const ENCODERS = {
   gzip: (body) => gzipSync(body, { level: 9 }),
 };
 
+/** The file a request names; an address that cannot be decoded names none, so the app itself gets it. */
+function fileNameOf(url = '/') {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return '/';
+  }
+}
+
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   // Compressed bodies by file, encoding and modification time, so each file is compressed once.
@@ -71,7 +80,7 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 
   const server = createServer(async (req, res) => {
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const path = fileNameOf(req.url);
       const file = normalize(join(root, path));
       const inside = file === root || file.startsWith(root + sep);
       const found = inside && (await stat(file).catch(() => null))?.isFile();

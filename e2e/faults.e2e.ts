@@ -1,0 +1,396 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+
+import { E2E } from './ports';
+
+// Every exchange a screen makes, met with every way a reply can go wrong: the screen shows its text, drops its
+// overlay, keeps what the customer had, and never throws. One page per screen walks its whole row of faults.
+
+const API = `http://127.0.0.1:${E2E.api}/api`;
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
+const LOST_ORDER = 'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.';
+
+type Fault = 'no reply' | 'time-out' | '500 JSON' | '502 HTML' | 'malformed 200' | 'refusal' | '200 without data' | '401' | '404';
+const NETWORK_FAULTS: Fault[] = ['no reply', 'time-out', '500 JSON', '502 HTML', 'malformed 200', 'refusal', '200 without data'];
+
+const json = (status: number, body: unknown) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const inject: Record<Fault, (route: Route) => Promise<void>> = {
+  'no reply': (route) => route.abort('connectionrefused'),
+  // Never answered: the app's own time-out (a short one in this build) ends the wait.
+  'time-out': () => new Promise<void>(() => undefined),
+  '500 JSON': (route) => route.fulfill(json(500, { errors: true, message: 'Erro interno.' })),
+  '502 HTML': (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+  'malformed 200': (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
+  refusal: (route) => route.fulfill(json(200, { errors: { campo: ['inválido'] }, message: 'Recusado pelo teste.' })),
+  '200 without data': (route) => route.fulfill(json(200, {})),
+  '401': (route) => route.fulfill(json(401, { message: 'Unauthenticated.' })),
+  '404': (route) => route.fulfill(json(404, { errors: true, message: 'Não encontrado.' })),
+};
+
+type Exchange = {
+  method: 'GET' | 'POST';
+  /** The path after /api, as a pattern of the whole rest of the address. */
+  path: RegExp;
+  /** The text of a failed call; null: nothing is shown. */
+  failure: string | null;
+  /** What a refusal shows (null: nothing); absent when a refusal is not a case of its own. */
+  refusal?: string | null;
+  /** What a reply without data shows (null: nothing); absent when that is not a case of its own. */
+  empty?: string | null;
+  /** Sent with the customer's token: a 401 ends the session. */
+  bearer?: boolean;
+  /** What a 404 shows, where it means the record is gone. */
+  gone?: string;
+  /** Does what sends the request, on the screen the row has reached. */
+  send: (page: Page) => Promise<void>;
+  /** Leaves the screen ready for the next cell of the row. */
+  after?: (page: Page) => Promise<void>;
+  /** What the customer had is still there. */
+  kept?: (page: Page) => Promise<void>;
+};
+
+function expectedText(exchange: Exchange, fault: Fault): string | null {
+  if (fault === 'refusal') return exchange.refusal ?? null;
+  if (fault === '200 without data') return exchange.empty ?? null;
+  if (fault === '401' && exchange.bearer) return SESSION_ENDED;
+  if (fault === '404' && exchange.gone) return exchange.gone;
+  return exchange.failure;
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** One cell: the fault on the exchange's next request, then what the customer sees. */
+async function cell(page: Page, exchange: Exchange, fault: Fault, text = expectedText(exchange, fault)) {
+  console.log('CELL', Date.now() % 1000000, exchange.path.source, fault);
+  let injected = false;
+  const matches = (url: string) => exchange.path.test(url.slice(API.length));
+  await page.route(
+    (url) => url.href.startsWith(API) && matches(url.href),
+    async (route) => {
+      if (injected || route.request().method() !== exchange.method) return route.fallback();
+      injected = true;
+      await inject[fault](route);
+    },
+  );
+  const sent = page.waitForRequest((request) => request.method() === exchange.method && request.url().startsWith(API) && matches(request.url()), {
+    timeout: 10_000,
+  });
+  await exchange.send(page);
+  await sent;
+  if (text) {
+    const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+    await expect(dialog).toBeVisible();
+    // The alert is the topmost layer: its button takes the click whatever dialog is open below.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await exchange.kept?.(page);
+  await exchange.after?.(page);
+}
+
+async function walkRow(page: Page, exchange: Exchange, faults: Fault[]) {
+  for (const fault of faults) {
+    if (fault === 'refusal' && exchange.refusal === undefined) continue;
+    if (fault === '200 without data' && exchange.empty === undefined) continue;
+    await test.step(`${exchange.method} ${exchange.path.source}: ${fault}`, () => cell(page, exchange, fault));
+  }
+}
+
+async function returningDevice(page: Page, token?: string) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('tusko@tutorial', 'true');
+    localStorage.setItem('kavri@cidade', 'São Paulo');
+    if (stored && !sessionStorage.getItem('session-set')) {
+      localStorage.setItem('zelmora@token', stored);
+      sessionStorage.setItem('session-set', '1');
+    }
+  }, token);
+}
+
+async function demoToken(page: Page): Promise<string> {
+  const reply = await page.request.post(`${API}/login`, { data: { email: 'demo@kavri.com.br', password: 'kavri123' } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+const openProfileTab = (page: Page) => shown(page.getByText('Perfil', { exact: true })).last().click();
+const back = (page: Page) => shown(page.getByRole('button', { name: 'Voltar', exact: true })).first().click();
+const cartCount = (page: Page) => expect(shown(page.getByLabel('1 produtos no carrinho')).first()).toBeVisible();
+/** The checkout still reviews the one cart line. */
+const reviewed = (page: Page) => expect(shown(page.getByText('Quantidade: 1'))).toBeVisible();
+
+test('the catalogue screens and the log-in hold under every fault', async ({ page }) => {
+  test.setTimeout(240_000);
+  await returningDevice(page);
+  const errors = watchErrors(page);
+  const reload = (page: Page) => page.goto('/').then(() => undefined);
+  const rows: [Exchange, Fault[]][] = [
+    [{ method: 'GET', path: /^\/loja\?cidade=/, failure: 'Verifique sua conexão!', refusal: null, empty: null, send: reload }, NETWORK_FAULTS],
+    [{ method: 'GET', path: /^\/cidades-atendimento$/, failure: 'Verifique sua conexão!', empty: null, send: reload }, NETWORK_FAULTS],
+    [
+      {
+        method: 'GET',
+        path: /^\/loja\/paginate\/1\?page=1&/,
+        failure: 'Verifique sua conexão!',
+        refusal: null,
+        empty: null,
+        gone: 'Esta loja não está mais disponível.',
+        send: (page) => page.goto('/loja/1/x').then(() => undefined),
+      },
+      [...NETWORK_FAULTS, '404'],
+    ],
+    [
+      {
+        method: 'GET',
+        path: /^\/produto\/1$/,
+        failure: 'Verifique sua conexão!',
+        refusal: null,
+        empty: null,
+        gone: 'Este produto não está mais disponível.',
+        send: (page) => page.goto('/produto/1/x').then(() => undefined),
+      },
+      [...NETWORK_FAULTS, '404'],
+    ],
+  ];
+  for (const [exchange, faults] of rows) await walkRow(page, exchange, faults);
+
+  // On the product page as it loaded: a fee quote keeps the postal code typed.
+  await page.goto('/produto/1/x');
+  const cep = shown(page.getByRole('textbox', { name: 'CEP para calcular a taxa de entrega' }));
+  await cep.fill('01310100');
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/frete$/,
+      failure: 'Verifique sua conexão!',
+      refusal: null,
+      empty: null,
+      send: () => shown(page.getByRole('button', { name: 'Calcular taxa de entrega' })).click(),
+      kept: () => expect(cep).toHaveValue('01310-100'),
+    },
+    NETWORK_FAULTS,
+  );
+
+  // A log-in that fails in any way, a refused one included, reads as wrong credentials.
+  await page.goto('/');
+  await openProfileTab(page);
+  const email = shown(page.getByRole('textbox', { name: 'E-mail' }));
+  await email.fill('demo@kavri.com.br');
+  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/login$/,
+      failure: 'E-mail ou senha incorreta!',
+      empty: null,
+      send: () => shown(page.getByRole('button', { name: 'Entrar' })).click(),
+      kept: () => expect(email).toHaveValue('demo@kavri.com.br'),
+    },
+    [...NETWORK_FAULTS, '401'],
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the account screens hold under every fault, and a refused session leads to the log-in', async ({ page }) => {
+  test.setTimeout(240_000);
+  const token = await demoToken(page);
+  await returningDevice(page, token);
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await openProfileTab(page);
+  const tile = (name: string) => () => shown(page.getByRole('button', { name, exact: true })).first().click();
+  const rows: Exchange[] = [
+    { method: 'GET', bearer: true, path: /^\/perfil$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Dados Pessoais'), after: back },
+    { method: 'GET', bearer: true, path: /^\/card$/, failure: 'Verifique a sua conexão!', empty: null, send: tile('Dados Financeiros'), after: back },
+    { method: 'GET', bearer: true, path: /^\/pedido$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Pedidos'), after: back },
+    { method: 'GET', path: /^\/politica$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Termos e condições de uso'), after: back },
+  ];
+  for (const exchange of rows) await walkRow(page, exchange, NETWORK_FAULTS);
+  expect(await page.evaluate(() => localStorage.getItem('zelmora@token'))).toBe(token);
+
+  // A refused token, on each bearer screen: the session ends in place and the log-in opens.
+  for (const exchange of rows.filter((row) => row.bearer)) {
+    await test.step(`${exchange.path.source}: 401`, async () => {
+      await cell(page, { ...exchange, after: undefined }, '401');
+      await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();
+      expect(await page.evaluate(() => [localStorage.getItem('zelmora@token'), localStorage.getItem('kavri@cidade')])).toEqual([null, 'São Paulo']);
+      await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+      await page.goto('/');
+      await openProfileTab(page);
+    });
+  }
+  expect(errors).toEqual([]);
+});
+
+/** Logged in with one product in the cart, on the cart screen. */
+async function withCart(page: Page) {
+  await page.goto('/');
+  await shown(page.getByText('Pet Center Paulista')).first().click();
+  await shown(page.getByText(/Ração/)).first().click();
+  await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
+  await expect(shown(page.getByRole('button', { name: 'PROSSEGUIR' }))).toBeVisible();
+}
+
+const proceed = (page: Page) => shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
+const closeDialog = (page: Page) => shown(page.getByRole('button', { name: 'Fechar' })).last().click();
+
+test('checkout holds under every fault, keeping the cart and what was typed', async ({ page }) => {
+  test.setTimeout(300_000);
+  const token = await demoToken(page);
+  await returningDevice(page, token);
+  const errors = watchErrors(page);
+  await withCart(page);
+
+  // The two loads of an opening checkout; the picker may open under the alert of the other load.
+  const leaveCheckout = async () => {
+    if ((await shown(page.getByText('Endereços')).count()) > 0) await closeDialog(page);
+    await back(page);
+  };
+  for (const exchange of [
+    { method: 'GET', path: /^\/card$/, failure: 'Verifique a sua conexão!', empty: null, send: proceed, after: leaveCheckout, kept: reviewed },
+    { method: 'GET', path: /^\/endereco$/, failure: 'Verifique a sua conexão!', empty: null, send: proceed, after: leaveCheckout, kept: reviewed },
+  ] satisfies Exchange[]) {
+    await walkRow(page, exchange, NETWORK_FAULTS);
+  }
+
+  // The cart quote, asked for each address chosen in turn.
+  await proceed(page);
+  let next = 'Rua Harmonia';
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/frete-carrinho$/,
+      failure: 'Verifique sua conexão!',
+      refusal: null,
+      empty: null,
+      send: async () => {
+        if ((await shown(page.getByText('Endereços')).count()) === 0) await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
+        await shown(page.getByRole('radio', { name: new RegExp(next) })).click();
+        next = next === 'Rua Harmonia' ? 'Avenida Paulista' : 'Rua Harmonia';
+      },
+      kept: reviewed,
+    },
+    NETWORK_FAULTS,
+  );
+  if ((await shown(page.getByText('Endereços')).count()) === 0) await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
+  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
+  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
+  await closeDialog(page);
+  await shown(page.getByRole('radio', { name: 'Pagamento em dinheiro' })).click();
+  const change = shown(page.getByRole('textbox', { name: 'Troco pra quanto?' }));
+  await change.pressSequentially('50000');
+  const changeText = await change.inputValue();
+
+  const coupon = shown(page.getByRole('textbox', { name: 'Cupom' }));
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/cupom\?cidade=/,
+      failure: 'Verifique a sua conexão!',
+      refusal: 'Recusado pelo teste.',
+      empty: null,
+      send: async () => {
+        await coupon.fill('QUALQUER');
+        await shown(page.getByRole('button', { name: 'Verificar cupom' })).click();
+      },
+      kept: async () => {
+        await reviewed(page);
+        await expect(change).toHaveValue(changeText);
+      },
+    },
+    NETWORK_FAULTS,
+  );
+  await coupon.fill('');
+
+  // A lost or failed order reply: the form stays for another press after a look at the orders.
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/pedido$/,
+      failure: LOST_ORDER,
+      refusal: 'Recusado pelo teste.',
+      send: () => shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click(),
+      kept: async () => {
+        await reviewed(page);
+        await expect(change).toHaveValue(changeText);
+        await expect(shown(page.getByText('1.1. Taxa de entrega'))).toBeVisible();
+      },
+    },
+    NETWORK_FAULTS,
+  );
+
+  // A refused token at any checkout call ends the session; the cart stays for after the log-in.
+  for (const path of [/^\/card$/, /^\/endereco$/]) {
+    await test.step(`${path.source}: 401`, async () => {
+      await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+      await withCart(page);
+      await cell(page, { method: 'GET', bearer: true, path, failure: null, send: proceed }, '401');
+      await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();
+      await shown(page.getByText('Voltar', { exact: true })).click();
+      await cartCount(page);
+    });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an order whose reply was lost is placed once, however often it is sent again', async ({ page }) => {
+  test.setTimeout(120_000);
+  const token = await demoToken(page);
+  await returningDevice(page, token);
+  const errors = watchErrors(page);
+  const orders = async () => {
+    const reply = await page.request.get(`${API}/pedido`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+    const { data } = (await reply.json()) as { data: { andamento: unknown[]; anterior: unknown[] } };
+    return data.andamento.length + data.anterior.length;
+  };
+  const before = await orders();
+  await withCart(page);
+  await proceed(page);
+  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
+  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
+  await closeDialog(page);
+  await shown(page.getByRole('radio', { name: 'Pagamento em dinheiro' })).click();
+
+  // The backend takes the order, but its reply never reaches the app.
+  const keys: (string | null)[] = [];
+  await page.route(`${API}/pedido`, async (route) => {
+    keys.push(await route.request().headerValue('idempotency-key'));
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+  await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: LOST_ORDER });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  const again = page.waitForRequest((request) => request.method() === 'POST' && request.url() === `${API}/pedido`);
+  await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
+  keys.push(await (await again).headerValue('idempotency-key'));
+  await expect(shown(page.getByText('Obrigado!'))).toBeVisible();
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await orders()).toBe(before + 1);
+  expect(errors).toEqual([]);
+});
+
+test.describe('addresses the links cannot read open the home tab', () => {
+  for (const path of ['//produto/1/x', '/produto/%E0%A4%A/x', '/produto/1/%', '/%']) {
+    test(path, async ({ page, baseURL }) => {
+      await returningDevice(page);
+      const errors = watchErrors(page);
+      await page.goto(`${baseURL}${path}`);
+      await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -48,7 +48,15 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   };
   const dismiss = () => request.cancelable && dialogQueue.dismiss(request);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss} testID={HOST_ID} ref={raiseAboveLayers}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={request.title || request.message}
+      testID={HOST_ID}
+      ref={raiseAboveLayers}
+    >
       <DialogSurface
         onScrimPress={dismiss}
         scrimLabel="Fechar aviso"

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Outcome } from './outcome';
 import { useBackendCall, type CallOptions, type OutcomeHandlers } from './useBackendCall';
@@ -9,9 +9,13 @@ import { useBackendCall, type CallOptions, type OutcomeHandlers } from './useBac
  * makes a further call that belongs with the latest one (the next page of a list): it is outdated with it.
  * Both resolve to whether the call was still current when it ended. `latestPending` tells whether the
  * latest `runLatest` call has not ended yet.
+ *
+ * `busy` follows the latest `runLatest` call alone (an outdated call that ends first leaves it up), plus any
+ * call made through `run` or a `runAlong` that is not quiet.
  */
 export function useLatestCall() {
-  const { busy, run } = useBackendCall();
+  const { busy: othersBusy, run } = useBackendCall();
+  const [latestBusy, setLatestBusy] = useState(false);
   const latest = useRef(0);
   const pending = useRef(0);
 
@@ -45,8 +49,12 @@ export function useLatestCall() {
     ): Promise<boolean> => {
       const ticket = ++latest.current;
       pending.current = ticket;
-      const current = await runFor(ticket, exchange, handlers, options);
-      if (current) pending.current = 0;
+      setLatestBusy(!options.quiet);
+      const current = await runFor(ticket, exchange, handlers, { ...options, quiet: true });
+      if (current) {
+        pending.current = 0;
+        setLatestBusy(false);
+      }
       return current;
     },
     [runFor],
@@ -63,5 +71,5 @@ export function useLatestCall() {
 
   const latestPending = useCallback(() => pending.current !== 0, []);
 
-  return { busy, run, runLatest, runAlong, latestPending };
+  return { busy: latestBusy || othersBusy, run, runLatest, runAlong, latestPending };
 }

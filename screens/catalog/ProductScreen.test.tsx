@@ -215,4 +215,24 @@ describe('product page: fee quote', () => {
     expect(screen.getByRole('header', { name: 'Relacionado 9' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Relacionado 8' })).toBeNull();
   });
+
+  it('stays under the overlay while the related product tapped last loads, though an earlier one arrived', async () => {
+    const held = heldReplies();
+    const tapped = [8, 9].map((id) => makeProduct({ id, nome: `Relacionado ${id}` }));
+    backend([makeProduct({ id: 5, produtos_similares: tapped }), ...tapped], undefined, held);
+    const calls = jest.spyOn(catalog, 'fetchProduct');
+    renderProduct({ produto_id: 5 });
+    held.release('5');
+    fireEvent.press(await screen.findByRole('button', { name: /^Relacionado 8/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Relacionado 9/ }));
+    await waitFor(() => expect(held.asked).toEqual(['5', '8', '9']));
+
+    held.release('8');
+    await outcomeHandled(calls.mock.results[1].value);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    held.release('9');
+    await outcomeHandled(calls.mock.results[2].value);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Relacionado 9' })).toBeTruthy();
+  });
 });

@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } fr
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeShop, productRecord, shopRecord } from '../../testing/factories';
 import { renderWithStores } from '../../testing/renderWithStores';
-import { heldReplies } from '../../testing/heldReplies';
+import { heldReplies, outcomeHandled } from '../../testing/heldReplies';
 import type { RawRecord } from '../../services/records/parse';
+import * as catalog from '../../services/catalog';
 import ShopScreen from './ShopScreen';
 
 const server = startMockBackend();
@@ -202,6 +203,31 @@ describe('shop page: products page by page', () => {
     await scrollToBottom();
     await screen.findByText('Produto 3-2-0');
     expect(asked).toEqual(['0/1', '3/1', '3/2']);
+  });
+
+  // Either first page may come back first; the list and the overlay follow the chip tapped last alone.
+  it.each([
+    ['arrives late', ['5/1', '3/1']],
+    ['arrives early', ['3/1', '5/1']],
+  ])('shows the category tapped last, under the overlay until its page, when the earlier page %s', async (_, order) => {
+    const gate = heldReplies();
+    backend({}, {}, { keys: ['3/1', '5/1'], gate });
+    const calls = jest.spyOn(catalog, 'fetchShopPage');
+    renderShop();
+    await screen.findByText('Produto 0-1-0');
+    fireEvent.press(chip('Rações'));
+    fireEvent.press(chip('Brinquedos'));
+    await waitFor(() => expect(gate.asked).toEqual(['3/1', '5/1']));
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+
+    const handled: string[] = [];
+    for (const key of order) {
+      gate.release(key);
+      await outcomeHandled(calls.mock.results[key === '3/1' ? 1 : 2].value);
+      handled.push(key);
+      expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('5/1'));
+    }
+    expect(names()).toEqual(['Produto 5-1-0', 'Produto 5-1-1']);
   });
 
   it('highlights the chip whose id has the selected value, a digit text included', async () => {

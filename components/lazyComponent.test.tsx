@@ -21,8 +21,10 @@ describe('lazyComponent', () => {
   it('fetches its code only when first shown, holds the place meanwhile, then shows it with its props', async () => {
     const chunk = deferred<typeof Greeting>();
     const load = jest.fn(() => chunk.promise);
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent('Greeting', load);
     expect(load).not.toHaveBeenCalled();
+    // The navigator reads the function's own name, which a minified build would otherwise shorten.
+    expect(Lazy.name).toBe('Greeting');
 
     render(<Lazy name="Ana" />);
     expect(load).toHaveBeenCalledTimes(1);
@@ -34,7 +36,7 @@ describe('lazyComponent', () => {
 
   it('shows at once on a later mount, without fetching again', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent('Greeting', load);
     const first = render(<Lazy name="Ana" />);
     await act(async () => undefined);
     first.unmount();
@@ -49,7 +51,7 @@ describe('lazyComponent', () => {
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(Greeting);
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent('Greeting', load);
     render(<Lazy name="Ana" />);
     await act(async () => undefined);
     expect(screen.getByText('Verifique sua conexão!')).toBeTruthy();
@@ -60,7 +62,7 @@ describe('lazyComponent', () => {
   });
 
   it('shows nothing in place of an overlay while it loads', () => {
-    const Lazy = lazyComponent(() => new Promise<typeof Greeting>(() => undefined), 'none');
+    const Lazy = lazyComponent('Greeting', () => new Promise<typeof Greeting>(() => undefined), 'none');
     render(<Lazy name="Ana" />);
     expect(screen.toJSON()).toBeNull();
   });

@@ -8,9 +8,11 @@ type Placement = 'screen' | 'inline' | 'none';
 
 /**
  * A component whose code arrives in its own chunk, fetched the first time it is shown. While it loads a
- * spinner holds its place; a failed fetch offers another try, and every later mount starts afresh.
+ * spinner holds its place; a failed fetch offers another try, and every later mount starts afresh. `name`
+ * names it in development tools and warnings, since a minified build renames the inner function.
  */
 export function lazyComponent<P extends object>(
+  name: string,
   load: () => Promise<ComponentType<P>>,
   placement: Placement = 'screen',
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
@@ -56,7 +58,9 @@ export function lazyComponent<P extends object>(
     return <Placeholder placement={placement} failed={failed} onRetry={retry} />;
   }
 
-  return Object.assign(Lazy, { preload: fetchOnce });
+  // The navigator warns about a screen component whose function name starts in lower case.
+  Object.defineProperty(Lazy, 'name', { value: name });
+  return Object.assign(Lazy, { displayName: name, preload: fetchOnce });
 }
 
 function Placeholder({

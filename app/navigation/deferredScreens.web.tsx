@@ -9,7 +9,7 @@ const screens = () => import('./stackScreens');
 type Screens = Awaited<ReturnType<typeof screens>>;
 
 function deferred<P extends object = object>(name: keyof Screens) {
-  return lazyComponent(() => screens().then((module) => module[name] as unknown as ComponentType<P>));
+  return lazyComponent(name, () => screens().then((module) => module[name] as unknown as ComponentType<P>));
 }
 
 const LazyDrawerMenu = deferred<DrawerContentComponentProps>('DrawerMenu');

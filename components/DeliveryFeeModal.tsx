@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListDialog } from './ListDialog';
 import { RadioGroup } from './RadioGroup';
-import { colors, fonts } from './theme';
+import { colors, figures, fonts } from './theme';
 import type { FeeEntry } from '../services/fees';
 import type { FeeOption } from '../services/records/fees';
 import { formatReais } from '../util';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.paleBlue,
     gap: 10,
   },
-  term: { flex: 1, fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
-  fee: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.orangeDark },
+  term: { ...figures, flex: 1, fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
+  fee: { ...figures, fontFamily: fonts.latoBold, fontSize: 15, color: colors.orangeDark },
 });

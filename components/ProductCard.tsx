@@ -5,7 +5,7 @@ import { CatalogImage } from './CatalogImage';
 import { HeartButton } from './HeartButton';
 import { effectivePrice, type Product } from '../services/records/catalog';
 import { formatReais } from '../util';
-import { colors, fonts } from './theme';
+import { colors, figures, fonts } from './theme';
 
 export type ProductCardProps = {
   item: Product;
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', padding: 12, borderRadius: 12 },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, paddingRight: 10, justifyContent: 'space-between' },
-  title: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  title: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
   store: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey },
-  price: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.orangeDark },
+  price: { ...figures, fontFamily: fonts.latoBold, fontSize: 16, color: colors.orangeDark },
   picture: { width: 110, height: '100%' },
   image: { flex: 1, borderRadius: 8 },
   // Over the picture's upper corner, with a finger-sized target.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, figures, fonts } from './theme';
 
 export type RadioOption<V> = { label: string; value: V };
 
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: colors.orange },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.orange },
-  label: { flex: 1, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
+  label: { ...figures, flex: 1, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { maskLength, maskText, type MaskName } from '../util/masks';
-import { colors, fonts } from './theme';
+import { colors, figures, fonts } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'onChangeText' | 'value'> & {
   /** Read by screen readers. */
@@ -28,5 +28,5 @@ export function TextField({ label, value, onChangeText, mask, style, ...input }:
 }
 
 const styles = StyleSheet.create({
-  input: { fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
+  input: { ...figures, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
 });

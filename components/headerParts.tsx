@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { cartIcon } from '../assets/images/icons/headerIcons';
 import { logoSvg } from '../assets/images/icons/logo';
 import { useStore } from '../stores/registry';
-import { colors, fonts } from './theme';
+import { colors, figures, fonts } from './theme';
 
 /** Any navigation handle a screen has (stack, tab or drawer); the headers only open `Buscar` with it. */
 export type HeaderNavigation = { navigate: (...args: never[]) => unknown };
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.dark, fontFamily: fonts.robotoBold, fontSize: 11 },
+  badgeText: { ...figures, color: colors.dark, fontFamily: fonts.robotoBold, fontSize: 11 },
 });

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { makeStores, renderWithStores } from '../testing/renderWithStores';
 import { makeProduct } from '../testing/factories';
+
 import { ActionButton } from './ActionButton';
 import { HomeHeader } from './HomeHeader';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ProductCard } from './ProductCard';
 import { ScreenHeader } from './ScreenHeader';
 import { SubHeader } from './SubHeader';
+import { TextField } from './TextField';
 
 const navigation = () => ({ navigate: jest.fn() });
 
@@ -112,5 +117,20 @@ describe('SubHeader and LoadingOverlay', () => {
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     rerender(<LoadingOverlay visible={false} />);
     expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+});
+
+describe('figures', () => {
+  // Raleway's default old-style figures make "01310-200" read like "o131o-2oo" on a phone.
+  it('draws a price and a masked postal code with lining, equal-width digits', () => {
+    renderWithStores(
+      <>
+        <ProductCard item={makeProduct()} title="Ração" storeName="Pet" image="" onPress={jest.fn()} />
+        <TextField label="CEP" mask="cep" value="01310-200" />
+      </>,
+    );
+    for (const node of [screen.getByText(/^R\$ /), screen.getByLabelText('CEP')]) {
+      expect(StyleSheet.flatten(node.props.style).fontVariant).toEqual(['lining-nums', 'tabular-nums']);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 export const colors = {
   navy: '#1B2A4E',
   dark: '#14213D',
@@ -39,3 +41,10 @@ export const fonts = {
   latoBold: 'Lato-Bold',
   latoBlack: 'Lato-Black',
 } as const;
+
+/**
+ * Lining, equal-width digits for any text that shows numbers (prices, postal codes, phones, card numbers,
+ * codes, dates, counts): Raleway draws old-style figures by default, so "01310-200" would read like
+ * "o131o-2oo". Spread into a text style; Android and iOS both honour it, and so does the web.
+ */
+export const figures: Pick<TextStyle, 'fontVariant'> = { fontVariant: ['lining-nums', 'tabular-nums'] };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { chevronIcon } from './accountIcons';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 
 type Props = {
   icon: string | false;
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   icon: { width: 42, height: 26, marginRight: 14 },
   texts: { flex: 1 },
   name: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
-  final: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 2 },
+  final: { ...figures, fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { goBackOrHome } from './goBackOrHome';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { brandOf, deleteCard } from '../../services/cards';
 import { blankSavedCard, type SavedCard } from '../../services/records/cards';
 import { useBackendCall } from '../../services/useBackendCall';
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   brandName: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy },
   pair: { marginBottom: 16 },
   label: { fontFamily: fonts.ralewayMedium, fontSize: 13, color: colors.grey },
-  value: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy, marginTop: 4 },
+  value: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SvgXml } from 'react-native-svg';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { paymentLine, type OrderCardInputs } from './orderView';
 
 type Props = OrderCardInputs & { setModalProblema: () => void };
@@ -72,19 +72,19 @@ export function OrderCard({ date, orderName, img, storeName, status, setModalPro
 
 const styles = StyleSheet.create({
   card: { marginBottom: 18 },
-  date: { fontFamily: fonts.ralewayMedium, fontSize: 13, color: colors.grey, marginBottom: 6 },
+  date: { ...figures, fontFamily: fonts.ralewayMedium, fontSize: 13, color: colors.grey, marginBottom: 6 },
   box: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 14 },
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   photo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#E3E5EC', overflow: 'hidden' },
   photoImage: { width: 56, height: 56 },
   names: { flex: 1, marginLeft: 12 },
-  orderName: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  orderName: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
   storeName: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.paleBlue },
   payment: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  paymentText: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
+  paymentText: { ...figures, fontFamily: fonts.raleway, fontSize: 14, color: colors.navy },
   total: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  totalText: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.navy },
+  totalText: { ...figures, fontFamily: fonts.latoBold, fontSize: 15, color: colors.navy },
   status: { minHeight: 40, justifyContent: 'center' },
   statusText: { fontFamily: fonts.ralewayBold, fontSize: 14, color: colors.navy },
   report: { minHeight: 44, justifyContent: 'center' },

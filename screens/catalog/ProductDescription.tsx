@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { webLinkOf } from '../../util/webLink';
 import { htmlToBlocks, type Block, type Run } from './descriptionBlocks';
 import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
@@ -137,7 +137,7 @@ function DescriptionImage({ block, maxWidth }: { block: Extract<Block, { kind: '
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginBottom: 8 },
+  paragraph: { ...figures, fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginBottom: 8 },
   bold: { fontFamily: fonts.ralewayBold },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: BULLET_GAP, paddingTop: 7 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.navy },
-  number: { fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginTop: -7 },
+  number: { ...figures, fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginTop: -7 },
   itemBody: { flex: 1, marginBottom: -4 },
   image: { marginBottom: 8, alignSelf: 'center' },
 });

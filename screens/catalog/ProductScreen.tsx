@@ -14,7 +14,7 @@ import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { useColumnWidth } from '../../components/useColumnWidth';
 import { useScreenTitle } from '../../components/useScreenTitle';
 import { shareText } from '../../services/share';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 24 },
   column: { flexGrow: 1 },
   body: { paddingHorizontal: PADDING, paddingTop: 12 },
-  name: { fontFamily: fonts.ralewayBold, fontSize: 20, color: colors.navy },
+  name: { ...figures, fontFamily: fonts.ralewayBold, fontSize: 20, color: colors.navy },
   shopLink: { alignSelf: 'flex-start', marginTop: 4 },
   shopName: {
     fontFamily: fonts.ralewaySemiBold,
@@ -168,12 +168,13 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 12, gap: 12 },
   prices: { flex: 1 },
   oldPrice: {
+    ...figures,
     fontFamily: fonts.lato,
     fontSize: 14,
     color: colors.grey,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: fonts.latoBlack, fontSize: 22, color: colors.orangeDark },
+  price: { ...figures, fontFamily: fonts.latoBlack, fontSize: 22, color: colors.orangeDark },
   iconButton: { padding: 4 },
   section: { fontFamily: fonts.ralewayBold, fontSize: 17, color: colors.navy, marginTop: 20, marginBottom: 10 },
   strip: { paddingHorizontal: PADDING, paddingBottom: 8 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardTexts, type ProductCardProps } from '../../components/ProductCard';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { CatalogImage } from '../../components/CatalogImage';
 import { HeartButton } from '../../components/HeartButton';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   image: { flex: 1 },
   // Over the picture's upper corner, with a finger-sized target.
   heart: { position: 'absolute', top: 19, right: -1, padding: 11 },
-  title: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy, minHeight: 54 },
+  title: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy, minHeight: 54 },
   store: { fontFamily: fonts.raleway, fontSize: 12, color: colors.grey, marginTop: 4 },
-  price: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.orangeDark, marginTop: 4 },
+  price: { ...figures, fontFamily: fonts.latoBold, fontSize: 15, color: colors.orangeDark, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ProductCard } from '../../components/ProductCard';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { isMarkedClosed, isUnavailable, mainPhoto, type Product, type Shop } from '../../services/records/catalog';
 import { ShopCard } from './ShopCard';
 
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 4, paddingBottom: 24 },
   grid: { paddingHorizontal: GRID_PADDING },
   count: {
+    ...figures,
     fontFamily: fonts.ralewaySemiBold,
     fontSize: 14,
     color: colors.grey,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { sameId } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
 import { MotorcycleIcon } from './CatalogIcons';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
   closedBadge: { backgroundColor: colors.red, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   closedText: { fontFamily: fonts.ralewayBold, fontSize: 11, color: colors.white },
-  address: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 4 },
+  address: { ...figures, fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 4 },
   hoursLink: { marginTop: 8, alignSelf: 'flex-start' },
   hoursLinkText: {
     fontFamily: fonts.ralewaySemiBold,
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy },
   chipTextActive: { color: colors.white },
   delivery: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingBottom: 12 },
-  deliveryText: { fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.navy },
+  deliveryText: { ...figures, fontFamily: fonts.ralewayMedium, fontSize: 14, color: colors.navy },
 });

@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import { CheckBox } from '../../components/CheckBox';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { brandOf } from '../../services/cards';
 import { getBandeiraImg } from '../../util/cardBrand';
 import { digitsOnly } from '../../util/masks';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   savedRowOn: { borderColor: colors.orange },
   badge: { width: 42, height: 26 },
-  savedText: { flex: 1, fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy, letterSpacing: 1 },
+  savedText: { ...figures, flex: 1, fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy, letterSpacing: 1 },
   detected: { marginBottom: 8 },
   switch: { alignSelf: 'center', paddingVertical: 10 },
   switchText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },

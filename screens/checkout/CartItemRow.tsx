@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import type { CartLine } from '../../services/records/cart';
 import { formatReais } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  name: { ...figures, flex: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
   shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.orangeDark, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   counter: {
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   sign: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
   signText: { fontFamily: fonts.robotoBold, fontSize: 18, color: colors.orangeDark },
-  quantity: { minWidth: 24, textAlign: 'center', fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy },
-  amount: { fontFamily: fonts.latoBold, fontSize: 16, color: colors.navy },
+  quantity: { ...figures, minWidth: 24, textAlign: 'center', fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy },
+  amount: { ...figures, fontFamily: fonts.latoBold, fontSize: 16, color: colors.navy },
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { askUser } from '../../services/alert';
 import { useStore } from '../../stores/registry';
 import { formatReais } from '../../util';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.paleBlue,
   },
   totalLabel: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
-  totalValue: { fontFamily: fonts.latoBlack, fontSize: 20, color: colors.navy },
+  totalValue: { ...figures, fontFamily: fonts.latoBlack, fontSize: 20, color: colors.navy },
   more: { alignSelf: 'center', paddingVertical: 12 },
   moreText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
   empty: {

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { formatNumber } from '../../util';
 import { orderPlacedArt } from './checkoutIcons';
 
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.ralewayBold, fontSize: 28, color: colors.orangeDark },
   path: { fontFamily: fonts.ralewayBold },
   summary: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.paleBlue },
-  number: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
-  text: { fontFamily: fonts.raleway, fontSize: 17, lineHeight: 26, color: colors.navy, textAlign: 'center' },
+  number: { ...figures, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
+  text: { ...figures, fontFamily: fonts.raleway, fontSize: 17, lineHeight: 26, color: colors.navy, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import { TextField } from '../../components/TextField';
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { formatReais } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 import { checkIcon, searchIcon } from './checkoutIcons';
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, paddingHorizontal: 12, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
   applied: { marginTop: 10, gap: 6 },
   appliedLine: { flexDirection: 'row', alignItems: 'center' },
-  appliedText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.green },
+  appliedText: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.green },
   remove: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.red, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import type { CheckoutForm } from './CheckoutForm';
 
 /** "Parcelas": the placeholder row (value 0, not chosen) and the counts offered. */
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  picker: { minHeight: 44, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy, borderWidth: 0, paddingHorizontal: 8 },
+  picker: { ...figures, minHeight: 44, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy, borderWidth: 0, paddingHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import type { CartLine } from '../../services/records/cart';
 import { formatReais } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
   },
   photo: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.background },
   body: { flex: 1 },
-  name: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy },
+  name: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.navy },
   shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.grey },
-  detail: { fontFamily: fonts.raleway, fontSize: 13, color: colors.navy },
-  amount: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.navy, marginTop: 2 },
+  detail: { ...figures, fontFamily: fonts.raleway, fontSize: 13, color: colors.navy },
+  amount: { ...figures, fontFamily: fonts.latoBold, fontSize: 15, color: colors.navy, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 import { formatNumber, formatReais } from '../../util';
 import type { CheckoutForm } from './CheckoutForm';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   label: { fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
-  discount: { fontFamily: fonts.latoBold, fontSize: 15, color: colors.green },
+  discount: { ...figures, fontFamily: fonts.latoBold, fontSize: 15, color: colors.green },
   totalLabel: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
-  total: { fontFamily: fonts.latoBlack, fontSize: 20, color: colors.navy },
+  total: { ...figures, fontFamily: fonts.latoBlack, fontSize: 20, color: colors.navy },
 });

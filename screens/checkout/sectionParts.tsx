@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, figures, fonts } from '../../components/theme';
 
 /** A numbered checkout step on its white card, with an optional icon action beside its title. */
 export function Section({ title, action, children }: { title?: string; action?: ReactNode; children?: ReactNode }) {
@@ -39,8 +39,8 @@ export function StepButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 export const sectionText = StyleSheet.create({
-  line: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy, lineHeight: 21 },
-  strong: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy, lineHeight: 22 },
+  line: { ...figures, fontFamily: fonts.raleway, fontSize: 14, color: colors.navy, lineHeight: 21 },
+  strong: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy, lineHeight: 22 },
 });
 
 const styles = StyleSheet.create({

@@ -12,7 +12,16 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-floor/**', 'node_modules/*', 'server/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
+      'dist-bench-floor/**',
+      'node_modules/*',
+      'server/data/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     files: LAYERS.map((layer) => `${layer}/**/*.{ts,tsx}`),
@@ -23,7 +32,11 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
-            { target: LAYERS.map((layer) => `./${layer}`), from: './testing', message: 'Test helpers stay out of the app.' },
+            {
+              target: LAYERS.map((layer) => `./${layer}`),
+              from: './testing',
+              message: 'Test helpers stay out of the app.',
+            },
             {
               target: ['./components', './screens', './app'],
               from: './services/http.ts',

@@ -16,7 +16,10 @@ describe('splash', () => {
     const stores = makeStores();
     for (let id = 1; id <= lines; id += 1) stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id }));
     const navigation = { reset: jest.fn(), navigate: jest.fn() };
-    const props = { navigation, route: { key: 'Splash', name: 'Splash' } } as unknown as RootScreenProps<'Splash'>;
+    const props = {
+      navigation,
+      route: { key: 'Splash', name: 'Splash' },
+    } as unknown as RootScreenProps<'Splash'>;
     renderWithStores(<SplashScreen {...props} />, stores);
 
     act(() => jest.advanceTimersByTime(SPLASH_MS - 1));

@@ -18,7 +18,11 @@ function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: SPLASH_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: SPLASH_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
     const timer = setTimeout(() => {
       navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
       if (carrinho.produtos.length > 0) navigation.navigate('StoreCart');

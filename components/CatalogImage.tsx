@@ -44,5 +44,13 @@ function PawPlaceholder() {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: colors.background },
-  placeholder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

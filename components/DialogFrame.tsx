@@ -41,7 +41,14 @@ export function DialogFrame({ label, onRequestClose, animationType = 'fade', ...
 }
 
 /** The darkened screen and the box, for a layer that is not a modal of its own. */
-export function DialogSurface({ children, onScrimPress, scrimLabel, role, accessibilityLabel, boxStyle }: SurfaceProps) {
+export function DialogSurface({
+  children,
+  onScrimPress,
+  scrimLabel,
+  role,
+  accessibilityLabel,
+  boxStyle,
+}: SurfaceProps) {
   return (
     <View style={styles.scrim}>
       {onScrimPress ? (
@@ -67,6 +74,12 @@ export function DialogSurface({ children, onScrimPress, scrimLabel, role, access
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
 });

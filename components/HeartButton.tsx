@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '../stores/registry';
@@ -53,7 +61,9 @@ function RisingCopy({ size }: { size: number }) {
         StyleSheet.absoluteFill,
         {
           opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -size * 1.6] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -size * 1.6] }) },
+          ],
         },
       ]}
     >

@@ -3,7 +3,15 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from './theme';
 
 /** The favourite heart: outlined or filled. */
-export function HeartIcon({ size = 22, color = colors.orange, filled }: { size?: number; color?: string; filled: boolean }) {
+export function HeartIcon({
+  size = 22,
+  color = colors.orange,
+  filled,
+}: {
+  size?: number;
+  color?: string;
+  filled: boolean;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -97,7 +97,9 @@ describe('Pager', () => {
   it('draws its pages only once it knows its width when none is given', () => {
     renderPager(['a', 'b'], { width: undefined });
     expect(screen.queryByText('a shown')).toBeNull();
-    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 100 } } });
+    fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 100 } },
+    });
     expect(shown()).toBe('a shown');
   });
 });

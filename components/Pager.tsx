@@ -74,7 +74,9 @@ export function Pager<T>({
   }, [autoplayMs, count, pageWidth, current, goTo]);
 
   const onLayout =
-    width === undefined ? (event: LayoutChangeEvent) => setMeasured(Math.round(event.nativeEvent.layout.width)) : undefined;
+    width === undefined
+      ? (event: LayoutChangeEvent) => setMeasured(Math.round(event.nativeEvent.layout.width))
+      : undefined;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;

@@ -19,7 +19,15 @@ type Props = {
 };
 
 /** One dot per page; the dot of the page shown is wider and orange. */
-export function PagerDots({ count, current, look, onPress, dotLabel = 'Página', accessibilityLabel, style }: Props) {
+export function PagerDots({
+  count,
+  current,
+  look,
+  onPress,
+  dotLabel = 'Página',
+  accessibilityLabel,
+  style,
+}: Props) {
   const dots = Array.from({ length: count }, (_, index) => {
     const on = index === current;
     const dot = on ? <ActiveDot look={look} /> : <View style={idle[look]} />;
@@ -52,7 +60,14 @@ export function PagerDots({ count, current, look, onPress, dotLabel = 'Página',
 
 function ActiveDot({ look }: { look: DotsLook }) {
   if (look === 'steps') {
-    return <LinearGradient colors={gradients.action} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={active.steps} />;
+    return (
+      <LinearGradient
+        colors={gradients.action}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={active.steps}
+      />
+    );
   }
   return <View style={[idle[look], active[look]]} />;
 }

@@ -10,31 +10,41 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the demo customer logs in, sees the profile, opens personal data and orders, and logs out', async ({ page }) => {
+test('the demo customer logs in, sees the profile, opens personal data and orders, and logs out', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
 
   // A guest touching the profile tab is asked to log in.
-  await shown(page.getByText('Perfil', { exact: true })).last().click();
+  await shown(page.getByText('Perfil', { exact: true }))
+    .last()
+    .click();
   await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
   await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
   await shown(page.getByRole('button', { name: 'Entrar' })).click();
 
   // The map is rebuilt for the session: back on the home tab, then the profile tab greets the customer.
   await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-  await shown(page.getByText('Perfil', { exact: true })).last().click();
+  await shown(page.getByText('Perfil', { exact: true }))
+    .last()
+    .click();
   // The side menu, closed, holds the same greeting without the trailing blank; the tab's comes first.
   await expect(shown(page.getByText('Olá, Cliente Demonstração!')).first()).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'SAIR', exact: true }))).toBeVisible();
 
   await shown(page.getByRole('button', { name: 'Dados Pessoais', exact: true })).click();
-  await expect(shown(page.getByRole('textbox', { name: 'Nome completo' }))).toHaveValue('Cliente Demonstração');
+  await expect(shown(page.getByRole('textbox', { name: 'Nome completo' }))).toHaveValue(
+    'Cliente Demonstração',
+  );
   await expect(shown(page.getByText('Endereços salvos'))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Voltar', exact: true })).click();
 
   // The closed side menu holds a "Pedidos" row too; the tab's tile comes first.
-  await shown(page.getByRole('button', { name: 'Pedidos', exact: true })).first().click();
+  await shown(page.getByRole('button', { name: 'Pedidos', exact: true }))
+    .first()
+    .click();
   await expect(shown(page.getByText('Dados dos pedidos'))).toBeVisible();
   await expect(shown(page.getByRole('tab', { name: 'Em andamento' }))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: /^Relatar um problema/ })).first()).toBeVisible();
@@ -42,7 +52,9 @@ test('the demo customer logs in, sees the profile, opens personal data and order
   await expect(shown(page.getByRole('tab', { name: 'Anteriores', selected: true }))).toBeVisible();
 
   // A problem report on an earlier order.
-  await shown(page.getByRole('button', { name: /^Relatar um problema/ })).first().click();
+  await shown(page.getByRole('button', { name: /^Relatar um problema/ }))
+    .first()
+    .click();
   const report = page.getByRole('dialog');
   await report.getByRole('textbox', { name: 'Descrição do problema' }).fill('O pacote chegou aberto.');
   await report.getByRole('button', { name: 'Salvar' }).click();
@@ -55,12 +67,16 @@ test('the demo customer logs in, sees the profile, opens personal data and order
 
   await shown(page.getByRole('button', { name: 'SAIR', exact: true })).click();
   // Logged out: the profile tab leads to the log-in again.
-  await shown(page.getByText('Perfil', { exact: true })).last().click();
+  await shown(page.getByText('Perfil', { exact: true }))
+    .last()
+    .click();
   await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a new customer signs up, logs out and in, adds an address by its CEP, and adds and deletes a card', async ({ page }) => {
+test('a new customer signs up, logs out and in, adds an address by its CEP, and adds and deletes a card', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const suffix = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
@@ -79,7 +95,9 @@ test('a new customer signs up, logs out and in, adds an address by its CEP, and 
   await field('Telefone').fill('11987654321');
   await expect(field('Telefone')).toHaveValue('(11) 98765-4321');
   await field('CPF').fill(cpf);
-  await expect(field('CPF')).toHaveValue(`${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`);
+  await expect(field('CPF')).toHaveValue(
+    `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`,
+  );
   await field('Senha').fill(password);
   await field('Confirme a senha').fill(password);
   await shown(page.getByRole('button', { name: 'FINALIZAR CADASTRO' })).click();
@@ -117,7 +135,9 @@ test('a new customer signs up, logs out and in, adds an address by its CEP, and 
   await shown(page.getByRole('button', { name: 'Voltar', exact: true })).click();
 
   // A card: added with its brand detected, listed by its final digits, then deleted.
-  await shown(page.getByRole('button', { name: 'Dados Financeiros', exact: true })).first().click();
+  await shown(page.getByRole('button', { name: 'Dados Financeiros', exact: true }))
+    .first()
+    .click();
   await expect(shown(page.getByText('Dados financeiros'))).toBeVisible();
   await shown(page.getByRole('button', { name: 'ADICIONAR CARTÃO' })).click();
   await field('Número do cartão').fill('4111111111111111');

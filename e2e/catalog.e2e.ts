@@ -15,18 +15,26 @@ test('from a São Paulo shop to the cart, through paging, a product and a fee qu
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await shown(page.getByRole('button', { name: 'Pet Center Paulista' })).first().click();
+  await shown(page.getByRole('button', { name: 'Pet Center Paulista' }))
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Pet Center Paulista' })).toBeVisible();
   await expect(shown(page.getByRole('tab', { name: 'Todas' }))).toBeVisible();
 
   // Scrolling to the end of the first page asks for the second.
-  const secondPage = page.waitForResponse((response) => /\/loja\/paginate\/\d+\?page=2&categoria=0/.test(response.url()));
-  await shown(page.getByRole('button', { name: /R\$/ })).first().hover();
+  const secondPage = page.waitForResponse((response) =>
+    /\/loja\/paginate\/\d+\?page=2&categoria=0/.test(response.url()),
+  );
+  await shown(page.getByRole('button', { name: /R\$/ }))
+    .first()
+    .hover();
   for (let attempt = 0; attempt < 5; attempt++) await page.mouse.wheel(0, 20_000);
   expect((await secondPage).ok()).toBe(true);
 
   await page.mouse.wheel(0, -100_000);
-  await shown(page.getByRole('button', { name: /R\$/ })).first().click();
+  await shown(page.getByRole('button', { name: /R\$/ }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/produto\//);
   await expect(shown(page.getByRole('button', { name: 'COMPRAR' }))).toBeVisible();
 
@@ -44,7 +52,9 @@ test('from a São Paulo shop to the cart, through paging, a product and a fee qu
   expect(errors).toEqual([]);
 });
 
-test('a product link, its shop and back: the arrow of the linked page leads to the home tab', async ({ page }) => {
+test('a product link, its shop and back: the arrow of the linked page leads to the home tab', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
@@ -56,7 +66,9 @@ test('a product link, its shop and back: the arrow of the linked page leads to t
   await page.getByRole('link', { name: 'Ver loja Pet Center Paulista' }).click();
   await expect(shown(page.getByRole('heading', { name: 'Pet Center Paulista' }))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
-  await expect(shown(page.getByRole('heading', { name: /^Ração Light Raças Pequenas Nutripet/ }))).toBeVisible();
+  await expect(
+    shown(page.getByRole('heading', { name: /^Ração Light Raças Pequenas Nutripet/ })),
+  ).toBeVisible();
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
 
   await expect(page).toHaveURL(/\/$/);
@@ -79,9 +91,13 @@ async function swipeLeft(page: Page, y: number) {
 test.describe('search', () => {
   test.use({ hasTouch: true });
 
-  test('a city-wide search lists products and shops under their tabs, switched by a swipe or a tap', async ({ page }) => {
+  test('a city-wide search lists products and shops under their tabs, switched by a swipe or a tap', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await shown(page.getByRole('button', { name: 'Buscar' })).first().click();
+    await shown(page.getByRole('button', { name: 'Buscar' }))
+      .first()
+      .click();
     const field = shown(page.getByPlaceholder('Buscar produtos e lojas'));
     await expect(field).toBeVisible();
     await expect(page.getByText(/^Encontramos/)).toHaveCount(0);
@@ -115,13 +131,20 @@ test.describe('search', () => {
   });
 });
 
-test('a heart on the shop page shows in the favourites tab, and unhearted there it empties on the shop page', async ({ page }) => {
+test('a heart on the shop page shows in the favourites tab, and unhearted there it empties on the shop page', async ({
+  page,
+}) => {
   await page.goto('/');
-  await shown(page.getByRole('button', { name: 'Pet Center Paulista' })).first().click();
+  await shown(page.getByRole('button', { name: 'Pet Center Paulista' }))
+    .first()
+    .click();
   const card = shown(page.getByTestId('product-card')).first();
   await expect(card).toBeVisible();
   const addHeart = card.getByRole('button', { name: /^Adicionar .* aos favoritos$/ });
-  const name = ((await addHeart.getAttribute('aria-label')) ?? '').replace(/^Adicionar (.*) aos favoritos$/, '$1');
+  const name = ((await addHeart.getAttribute('aria-label')) ?? '').replace(
+    /^Adicionar (.*) aos favoritos$/,
+    '$1',
+  );
   await addHeart.click();
   // The heart toggles without opening the product.
   await expect(card.getByRole('button', { name: `Remover ${name} dos favoritos` })).toBeVisible();
@@ -137,7 +160,9 @@ test('a heart on the shop page shows in the favourites tab, and unhearted there 
   await expect(shown(page.getByText('Nenhum produto favoritado!'))).toBeVisible();
 
   await shown(page.getByRole('tab', { name: /Produtos/ })).click();
-  await shown(page.getByRole('button', { name: 'Pet Center Paulista' })).first().click();
+  await shown(page.getByRole('button', { name: 'Pet Center Paulista' }))
+    .first()
+    .click();
   const sameCard = shown(page.getByTestId('product-card')).first();
   await expect(sameCard.getByRole('button', { name: `Adicionar ${name} aos favoritos` })).toBeVisible();
 });

@@ -15,7 +15,9 @@ test.beforeEach(async ({ page }) => {
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await shown(page.getByText('Perfil', { exact: true })).last().click();
+  await shown(page.getByText('Perfil', { exact: true }))
+    .last()
+    .click();
   await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
   await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
   await shown(page.getByRole('button', { name: 'Entrar' })).click();
@@ -53,16 +55,22 @@ async function typeNewCard(page: Page, number: string) {
 }
 
 const placeOrder = (page: Page) => {
-  const reply = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/pedido/.test(response.url()));
+  const reply = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/api\/pedido/.test(response.url()),
+  );
   return { reply, press: () => shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click() };
 };
 
 /** The customer's orders as the backend lists them, asked with the session the page holds. */
 async function ordersOf(page: Page) {
   const token = await page.evaluate(() => localStorage.getItem('zelmora@token'));
-  const reply = await page.request.get(`${API}/pedido`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` } });
+  const reply = await page.request.get(`${API}/pedido`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
+  });
   expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as { data: { andamento: Record<string, unknown>[]; anterior: Record<string, unknown>[] } };
+  const body = (await reply.json()) as {
+    data: { andamento: Record<string, unknown>[]; anterior: Record<string, unknown>[] };
+  };
   return [...body.data.andamento, ...body.data.anterior];
 }
 
@@ -101,22 +109,32 @@ test('a guest fills the cart, logs in, pays cash with change and the order is li
   await expect(shown(page.getByText('Nenhum produto no carrinho!'))).toBeVisible();
 
   const listed = (await ordersOf(page)).find((entry) => entry.id === placed.data.id);
-  expect(listed).toMatchObject({ tipo_pagamento: 3, troco: 'R$300,00', loja: { nome: 'Pet Center Paulista' } });
+  expect(listed).toMatchObject({
+    tipo_pagamento: 3,
+    troco: 'R$300,00',
+    loja: { nome: 'Pet Center Paulista' },
+  });
   expect(errors).toEqual([]);
 });
 
-test('the demo customer pays with a new card in two instalments and the order is listed', async ({ page }) => {
+test('the demo customer pays with a new card in two instalments and the order is listed', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logIn(page);
   await buyFood(page);
   // Two units take products and fee above R$ 200, where two instalments are offered.
-  await shown(page.getByRole('button', { name: /^Aumentar/ })).first().click();
+  await shown(page.getByRole('button', { name: /^Aumentar/ }))
+    .first()
+    .click();
   await checkoutWithStandardDelivery(page);
 
   await typeNewCard(page, '4111111111111111');
-  await expect(shown(page.getByRole('textbox', { name: 'Número do cartão de crédito' }))).toHaveValue('4111 1111 1111 1111');
+  await expect(shown(page.getByRole('textbox', { name: 'Número do cartão de crédito' }))).toHaveValue(
+    '4111 1111 1111 1111',
+  );
   await expect(shown(page.getByLabel('Bandeira visa'))).toBeVisible();
   const instalments = shown(page.getByRole('combobox', { name: 'Parcelas' }));
   await expect(instalments.locator('option')).toHaveCount(3);
@@ -128,7 +146,13 @@ test('the demo customer pays with a new card in two instalments and the order is
   await expectThankYou(page);
 
   const listed = (await ordersOf(page)).find((entry) => entry.id === placed.data.id);
-  expect(listed).toMatchObject({ tipo_pagamento: 0, parcelas: 2, bandeira: 'visa', cartao_final: '1111', quantidade_produto: 2 });
+  expect(listed).toMatchObject({
+    tipo_pagamento: 0,
+    parcelas: 2,
+    bandeira: 'visa',
+    cartao_final: '1111',
+    quantidade_produto: 2,
+  });
   expect(errors).toEqual([]);
 });
 
@@ -136,14 +160,19 @@ test('a cart below the shop minimum asks for more products and "Sim" opens the s
   await page.goto('/');
   await shown(page.getByText('Mega Pet Atacado')).first().click();
   // One unit of a product below the R$ 100.00 minimum.
-  await shown(page.getByTestId('product-card')).filter({ hasText: 'Bolinha com Guizo Focinho Colorido - lote 3' }).first().click();
+  await shown(page.getByTestId('product-card'))
+    .filter({ hasText: 'Bolinha com Guizo Focinho Colorido - lote 3' })
+    .first()
+    .click();
   await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
   await expect(shown(page.getByText('Total', { exact: true }))).toBeVisible();
 
   // The minimum comes before the log-in: a guest is asked too. It is quoted as the shop delivers it.
   await shown(page.getByRole('button', { name: 'EFETUAR LOGIN' })).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('O valor mínimo do pedido para essa loja é de R$100.00, deseja adicionar mais produtos?');
+  await expect(dialog).toContainText(
+    'O valor mínimo do pedido para essa loja é de R$100.00, deseja adicionar mais produtos?',
+  );
   await dialog.getByRole('button', { name: 'Sim' }).click();
   await expect(page).toHaveURL(/\/loja\/3\//);
   await expect(shown(page.getByRole('textbox', { name: 'E-mail' }))).toHaveCount(0);
@@ -165,11 +194,15 @@ test('a declined card is refused and the retry pays the same order again', async
   await expect(dialog).toContainText('Pagamento recusado');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // Every field keeps its value.
-  await expect(shown(page.getByRole('textbox', { name: 'Nome igual ao do cartão' }))).toHaveValue('CLIENTE DEMONSTRACAO');
+  await expect(shown(page.getByRole('textbox', { name: 'Nome igual ao do cartão' }))).toHaveValue(
+    'CLIENTE DEMONSTRACAO',
+  );
 
   await typeNewCard(page, '5555555555554444');
   await shown(page.getByRole('combobox', { name: 'Parcelas' })).selectOption({ index: 1 });
-  const retried = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/api/pedido/${refused.data.id}`));
+  const retried = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith(`/api/pedido/${refused.data.id}`),
+  );
   await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
   await retried;
   await expectThankYou(page);

@@ -10,18 +10,42 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 const LOST_ORDER = 'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.';
 
-type Fault = 'no reply' | 'time-out' | '500 JSON' | '502 HTML' | 'malformed 200' | 'refusal' | '200 without data' | '401' | '404';
-const NETWORK_FAULTS: Fault[] = ['no reply', 'time-out', '500 JSON', '502 HTML', 'malformed 200', 'refusal', '200 without data'];
+type Fault =
+  | 'no reply'
+  | 'time-out'
+  | '500 JSON'
+  | '502 HTML'
+  | 'malformed 200'
+  | 'refusal'
+  | '200 without data'
+  | '401'
+  | '404';
+const NETWORK_FAULTS: Fault[] = [
+  'no reply',
+  'time-out',
+  '500 JSON',
+  '502 HTML',
+  'malformed 200',
+  'refusal',
+  '200 without data',
+];
 
-const json = (status: number, body: unknown) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const json = (status: number, body: unknown) => ({
+  status,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 const inject: Record<Fault, (route: Route) => Promise<void>> = {
   'no reply': (route) => route.abort('connectionrefused'),
   // Never answered: the app's own time-out (a short one in this build) ends the wait.
   'time-out': () => new Promise<void>(() => undefined),
   '500 JSON': (route) => route.fulfill(json(500, { errors: true, message: 'Erro interno.' })),
-  '502 HTML': (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
-  'malformed 200': (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
-  refusal: (route) => route.fulfill(json(200, { errors: { campo: ['inválido'] }, message: 'Recusado pelo teste.' })),
+  '502 HTML': (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+  'malformed 200': (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
+  refusal: (route) =>
+    route.fulfill(json(200, { errors: { campo: ['inválido'] }, message: 'Recusado pelo teste.' })),
   '200 without data': (route) => route.fulfill(json(200, {})),
   '401': (route) => route.fulfill(json(401, { message: 'Unauthenticated.' })),
   '404': (route) => route.fulfill(json(404, { errors: true, message: 'Não encontrado.' })),
@@ -76,9 +100,13 @@ async function cell(page: Page, exchange: Exchange, fault: Fault, text = expecte
       await inject[fault](route);
     },
   );
-  const sent = page.waitForRequest((request) => request.method() === exchange.method && request.url().startsWith(API) && matches(request.url()), {
-    timeout: 10_000,
-  });
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === exchange.method && request.url().startsWith(API) && matches(request.url()),
+    {
+      timeout: 10_000,
+    },
+  );
   await exchange.send(page);
   await sent;
   if (text) {
@@ -98,7 +126,8 @@ async function walkRow(page: Page, exchange: Exchange, faults: Fault[]) {
   for (const fault of faults) {
     if (fault === 'refusal' && exchange.refusal === undefined) continue;
     if (fault === '200 without data' && exchange.empty === undefined) continue;
-    await test.step(`${exchange.method} ${exchange.path.source}: ${fault}`, () => cell(page, exchange, fault));
+    await test.step(`${exchange.method} ${exchange.path.source}: ${fault}`, () =>
+      cell(page, exchange, fault));
   }
 }
 
@@ -114,13 +143,22 @@ async function returningDevice(page: Page, token?: string) {
 }
 
 async function demoToken(page: Page): Promise<string> {
-  const reply = await page.request.post(`${API}/login`, { data: { email: 'demo@kavri.com.br', password: 'kavri123' } });
+  const reply = await page.request.post(`${API}/login`, {
+    data: { email: 'demo@kavri.com.br', password: 'kavri123' },
+  });
   return ((await reply.json()) as { token: string }).token;
 }
 
-const openProfileTab = (page: Page) => shown(page.getByText('Perfil', { exact: true })).last().click();
-const back = (page: Page) => shown(page.getByRole('button', { name: 'Voltar', exact: true })).first().click();
-const cartCount = (page: Page) => expect(shown(page.getByLabel('1 produtos no carrinho')).first()).toBeVisible();
+const openProfileTab = (page: Page) =>
+  shown(page.getByText('Perfil', { exact: true }))
+    .last()
+    .click();
+const back = (page: Page) =>
+  shown(page.getByRole('button', { name: 'Voltar', exact: true }))
+    .first()
+    .click();
+const cartCount = (page: Page) =>
+  expect(shown(page.getByLabel('1 produtos no carrinho')).first()).toBeVisible();
 /** The checkout still reviews the one cart line. */
 const reviewed = (page: Page) => expect(shown(page.getByText('Quantidade: 1'))).toBeVisible();
 
@@ -130,8 +168,27 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
   const errors = watchErrors(page);
   const reload = (page: Page) => page.goto('/').then(() => undefined);
   const rows: [Exchange, Fault[]][] = [
-    [{ method: 'GET', path: /^\/loja\?cidade=/, failure: 'Verifique sua conexão!', refusal: null, empty: null, send: reload }, NETWORK_FAULTS],
-    [{ method: 'GET', path: /^\/cidades-atendimento$/, failure: 'Verifique sua conexão!', empty: null, send: reload }, NETWORK_FAULTS],
+    [
+      {
+        method: 'GET',
+        path: /^\/loja\?cidade=/,
+        failure: 'Verifique sua conexão!',
+        refusal: null,
+        empty: null,
+        send: reload,
+      },
+      NETWORK_FAULTS,
+    ],
+    [
+      {
+        method: 'GET',
+        path: /^\/cidades-atendimento$/,
+        failure: 'Verifique sua conexão!',
+        empty: null,
+        send: reload,
+      },
+      NETWORK_FAULTS,
+    ],
     [
       {
         method: 'GET',
@@ -198,19 +255,55 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('the account screens hold under every fault, and a refused session leads to the log-in', async ({ page }) => {
+test('the account screens hold under every fault, and a refused session leads to the log-in', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   const token = await demoToken(page);
   await returningDevice(page, token);
   const errors = watchErrors(page);
   await page.goto('/');
   await openProfileTab(page);
-  const tile = (name: string) => () => shown(page.getByRole('button', { name, exact: true })).first().click();
+  const tile = (name: string) => () =>
+    shown(page.getByRole('button', { name, exact: true }))
+      .first()
+      .click();
   const rows: Exchange[] = [
-    { method: 'GET', bearer: true, path: /^\/perfil$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Dados Pessoais'), after: back },
-    { method: 'GET', bearer: true, path: /^\/card$/, failure: 'Verifique a sua conexão!', empty: null, send: tile('Dados Financeiros'), after: back },
-    { method: 'GET', bearer: true, path: /^\/pedido$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Pedidos'), after: back },
-    { method: 'GET', path: /^\/politica$/, failure: 'Verifique sua conexão!', empty: null, send: tile('Termos e condições de uso'), after: back },
+    {
+      method: 'GET',
+      bearer: true,
+      path: /^\/perfil$/,
+      failure: 'Verifique sua conexão!',
+      empty: null,
+      send: tile('Dados Pessoais'),
+      after: back,
+    },
+    {
+      method: 'GET',
+      bearer: true,
+      path: /^\/card$/,
+      failure: 'Verifique a sua conexão!',
+      empty: null,
+      send: tile('Dados Financeiros'),
+      after: back,
+    },
+    {
+      method: 'GET',
+      bearer: true,
+      path: /^\/pedido$/,
+      failure: 'Verifique sua conexão!',
+      empty: null,
+      send: tile('Pedidos'),
+      after: back,
+    },
+    {
+      method: 'GET',
+      path: /^\/politica$/,
+      failure: 'Verifique sua conexão!',
+      empty: null,
+      send: tile('Termos e condições de uso'),
+      after: back,
+    },
   ];
   for (const exchange of rows) await walkRow(page, exchange, NETWORK_FAULTS);
   expect(await page.evaluate(() => localStorage.getItem('zelmora@token'))).toBe(token);
@@ -220,7 +313,12 @@ test('the account screens hold under every fault, and a refused session leads to
     await test.step(`${exchange.path.source}: 401`, async () => {
       await cell(page, { ...exchange, after: undefined }, '401');
       await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();
-      expect(await page.evaluate(() => [localStorage.getItem('zelmora@token'), localStorage.getItem('kavri@cidade')])).toEqual([null, 'São Paulo']);
+      expect(
+        await page.evaluate(() => [
+          localStorage.getItem('zelmora@token'),
+          localStorage.getItem('kavri@cidade'),
+        ]),
+      ).toEqual([null, 'São Paulo']);
       await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
       await page.goto('/');
       await openProfileTab(page);
@@ -239,7 +337,10 @@ async function withCart(page: Page) {
 }
 
 const proceed = (page: Page) => shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
-const closeDialog = (page: Page) => shown(page.getByRole('button', { name: 'Fechar' })).last().click();
+const closeDialog = (page: Page) =>
+  shown(page.getByRole('button', { name: 'Fechar' }))
+    .last()
+    .click();
 
 test('checkout holds under every fault, keeping the cart and what was typed', async ({ page }) => {
   test.setTimeout(300_000);
@@ -254,8 +355,24 @@ test('checkout holds under every fault, keeping the cart and what was typed', as
     await back(page);
   };
   for (const exchange of [
-    { method: 'GET', path: /^\/card$/, failure: 'Verifique a sua conexão!', empty: null, send: proceed, after: leaveCheckout, kept: reviewed },
-    { method: 'GET', path: /^\/endereco$/, failure: 'Verifique a sua conexão!', empty: null, send: proceed, after: leaveCheckout, kept: reviewed },
+    {
+      method: 'GET',
+      path: /^\/card$/,
+      failure: 'Verifique a sua conexão!',
+      empty: null,
+      send: proceed,
+      after: leaveCheckout,
+      kept: reviewed,
+    },
+    {
+      method: 'GET',
+      path: /^\/endereco$/,
+      failure: 'Verifique a sua conexão!',
+      empty: null,
+      send: proceed,
+      after: leaveCheckout,
+      kept: reviewed,
+    },
   ] satisfies Exchange[]) {
     await walkRow(page, exchange, NETWORK_FAULTS);
   }
@@ -272,7 +389,8 @@ test('checkout holds under every fault, keeping the cart and what was typed', as
       refusal: null,
       empty: null,
       send: async () => {
-        if ((await shown(page.getByText('Endereços')).count()) === 0) await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
+        if ((await shown(page.getByText('Endereços')).count()) === 0)
+          await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
         await shown(page.getByRole('radio', { name: new RegExp(next) })).click();
         next = next === 'Rua Harmonia' ? 'Avenida Paulista' : 'Rua Harmonia';
       },
@@ -280,7 +398,8 @@ test('checkout holds under every fault, keeping the cart and what was typed', as
     },
     NETWORK_FAULTS,
   );
-  if ((await shown(page.getByText('Endereços')).count()) === 0) await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
+  if ((await shown(page.getByText('Endereços')).count()) === 0)
+    await shown(page.getByRole('button', { name: 'Trocar endereço' })).click();
   await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
   await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
   await closeDialog(page);
@@ -349,7 +468,9 @@ test('an order whose reply was lost is placed once, however often it is sent aga
   await returningDevice(page, token);
   const errors = watchErrors(page);
   const orders = async () => {
-    const reply = await page.request.get(`${API}/pedido`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+    const reply = await page.request.get(`${API}/pedido`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
     const { data } = (await reply.json()) as { data: { andamento: unknown[]; anterior: unknown[] } };
     return data.andamento.length + data.anterior.length;
   };
@@ -363,17 +484,23 @@ test('an order whose reply was lost is placed once, however often it is sent aga
 
   // The backend takes the order, but its reply never reaches the app.
   const keys: (string | null)[] = [];
-  await page.route(`${API}/pedido`, async (route) => {
-    keys.push(await route.request().headerValue('idempotency-key'));
-    await route.fetch();
-    await route.abort('connectionreset');
-  }, { times: 1 });
+  await page.route(
+    `${API}/pedido`,
+    async (route) => {
+      keys.push(await route.request().headerValue('idempotency-key'));
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
   await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
   const dialog = page.getByRole('alertdialog').filter({ hasText: LOST_ORDER });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
-  const again = page.waitForRequest((request) => request.method() === 'POST' && request.url() === `${API}/pedido`);
+  const again = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url() === `${API}/pedido`,
+  );
   await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
   keys.push(await (await again).headerValue('idempotency-key'));
   await expect(shown(page.getByText('Obrigado!'))).toBeVisible();

@@ -22,5 +22,6 @@ function run(command, args) {
 }
 
 // --clear: the bundler cache would otherwise keep backend addresses inlined by an earlier build.
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST]);
+if (!process.env.E2E_SKIP_BUILD)
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -24,7 +24,18 @@ const TYPES = {
 };
 
 // Already-compressed formats gain nothing from a second pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map', '.txt', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.map',
+  '.txt',
+  '.webmanifest',
+]);
 
 /** A name such as index-3f9c…e1.js, Lato_700Bold.24b5…8f.ttf or back-icon.35ba…b1@2x.png never changes content. */
 export function isHashedName(path) {

@@ -10,7 +10,10 @@ module.exports = function withMainComponentName(config) {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName: "[^"]*"/, 'withModuleName: "Kavri"');
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName: "[^"]*"/,
+      'withModuleName: "Kavri"',
+    );
     return mod;
   });
 };

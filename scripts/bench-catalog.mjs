@@ -54,7 +54,16 @@ async function waitFor(port, tries = 150) {
 
 function startBackend(db, port) {
   // Without lifting the search limits the search figure would measure the limiter.
-  const args = ['--db', db, '--port', String(port), '--cep-port', String(port + 1), '--search-limit', '1000000'];
+  const args = [
+    '--db',
+    db,
+    '--port',
+    String(port),
+    '--cep-port',
+    String(port + 1),
+    '--search-limit',
+    '1000000',
+  ];
   const child = spawn('npx', ['tsx', 'server/src/main.ts', ...args], {
     env: { ...process.env, LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -106,7 +115,8 @@ async function compare(a, b) {
   }
   for (let round = 0; round < ROUNDS; round += 1) {
     const order = round % 2 ? [...sides].reverse() : sides;
-    for (const side of order) side.rates.push(await load(side.port, side.urls, MEASURE_MS / ROUNDS, side.latencies));
+    for (const side of order)
+      side.rates.push(await load(side.port, side.urls, MEASURE_MS / ROUNDS, side.latencies));
   }
   return sides.map((side) => ({ rps: median(side.rates), p99: p99(side.latencies) }));
 }
@@ -123,7 +133,8 @@ async function requestsOf(port, shopName) {
   const productIds = [];
   for (let i = 0; i < 20; i += 1) {
     const page = 1 + Math.floor((i * (lastPage - 1)) / 19);
-    const data = (await getJson(port, `/api/loja/paginate/${shop.id}?page=${page}&categoria=0`)).produtos.data;
+    const data = (await getJson(port, `/api/loja/paginate/${shop.id}?page=${page}&categoria=0`)).produtos
+      .data;
     productIds.push(data[i % data.length].id);
   }
   return {
@@ -134,7 +145,10 @@ async function requestsOf(port, shopName) {
       'category page 1': [`/api/loja/paginate/${shop.id}?page=1&categoria=${category}`],
       'product page': productIds.map((id) => `/api/produto/${id}`),
       ...Object.fromEntries(
-        SEARCHES.map((words) => [`search "${words}" in the city`, [`/api/produtos/search?string=${encodeURIComponent(words)}&loja_id=&cidade=${CITY}`]]),
+        SEARCHES.map((words) => [
+          `search "${words}" in the city`,
+          [`/api/produtos/search?string=${encodeURIComponent(words)}&loja_id=&cidade=${CITY}`],
+        ]),
       ),
     },
   };
@@ -142,9 +156,13 @@ async function requestsOf(port, shopName) {
 
 function makeDatabase(products) {
   const file = path.join(os.tmpdir(), `kavri-bench-catalog-${products}.db`);
-  const made = spawnSync('npx', ['tsx', 'server/src/large-shop.ts', '--db', file, '--products', String(products)], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const made = spawnSync(
+    'npx',
+    ['tsx', 'server/src/large-shop.ts', '--db', file, '--products', String(products)],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (made.status !== 0) throw new Error('could not write the benchmark database');
   return file;
 }
@@ -162,7 +180,10 @@ export async function benchCatalog() {
     const small = await requestsOf(BASE_PORT, DEMO_SHOP);
     const big = await requestsOf(BASE_PORT + 2, LARGE_SHOP);
     for (const [name, urls] of Object.entries(small.figures)) {
-      const [a, b] = await compare({ port: BASE_PORT, urls }, { port: BASE_PORT + 2, urls: big.figures[name] });
+      const [a, b] = await compare(
+        { port: BASE_PORT, urls },
+        { port: BASE_PORT + 2, urls: big.figures[name] },
+      );
       const ratio = b.rps / a.rps;
       if (ratio < GOAL) holds = false;
       rows[name] = {
@@ -178,7 +199,9 @@ export async function benchCatalog() {
     demo.stop();
     large.stop();
   }
-  console.log(`Catalogue backend, ${CONNECTIONS} keep-alive connections, ${MEASURE_MS} ms per figure and shop in ${ROUNDS} rounds:`);
+  console.log(
+    `Catalogue backend, ${CONNECTIONS} keep-alive connections, ${MEASURE_MS} ms per figure and shop in ${ROUNDS} rounds:`,
+  );
   console.table(rows);
   agent.destroy();
   return holds;

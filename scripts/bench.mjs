@@ -50,16 +50,23 @@ async function waitFor(url, tries = 100) {
 }
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], { stdio: 'inherit', env });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   buildFloor(`${process.cwd()}/${FLOOR_DIST}`, env);
 }
 
-const backend = spawn('npx', ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)], {
-  env,
-  stdio: 'ignore',
-  detached: true,
-});
+const backend = spawn(
+  'npx',
+  ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)],
+  {
+    env,
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 const web = await serveStatic(DIST, WEB);
 const floorWeb = await serveStatic(FLOOR_DIST, FLOOR_WEB);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -87,7 +94,9 @@ try {
       localStorage.setItem('kavri@cidade', city);
       localStorage.setItem('tusko@tutorial', 'true');
       window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({
+      new PerformanceObserver((list) =>
+        window.__longTasks.push(...list.getEntries().map((entry) => entry.duration)),
+      ).observe({
         type: 'longtask',
         buffered: true,
       });

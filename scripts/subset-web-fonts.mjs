@@ -93,4 +93,7 @@ const block = [
 const html = readFileSync(HTML, 'utf8');
 const marked = /<!-- web-fonts:start[\s\S]*?web-fonts:end -->/;
 if (!marked.test(html)) throw new Error('public/index.html has no web-fonts markers');
-writeFileSync(HTML, html.replace(marked, block));
+// Written in the project's format, so the format check stays green after a new run.
+const prettier = await import('prettier');
+const options = (await prettier.resolveConfig(HTML)) ?? {};
+writeFileSync(HTML, await prettier.format(html.replace(marked, block), { ...options, filepath: HTML }));

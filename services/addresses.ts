@@ -18,7 +18,10 @@ export type AddressValues = { [K in keyof AddressFields]: unknown };
 export type AddressEdit = AddressValues & { id: number | string };
 
 export const fetchAddresses = () =>
-  call({ method: 'GET', path: '/endereco', marks: ['accept', 'bearer'], exchange: 'addresses' }, parseAddresses);
+  call(
+    { method: 'GET', path: '/endereco', marks: ['accept', 'bearer'], exchange: 'addresses' },
+    parseAddresses,
+  );
 
 const addressBody = (fields: AddressValues) => ({
   cep: fields.cep,

@@ -12,7 +12,10 @@ describe('identical alerts at once', () => {
     showAlert('Aviso', 'Verifique sua conexão!');
     showAlert('Aviso', 'Verifique sua conexão!');
     showAlert('Aviso', 'Verifique sua conexão! ');
-    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Verifique sua conexão!', 'Verifique sua conexão! ']);
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([
+      'Verifique sua conexão!',
+      'Verifique sua conexão! ',
+    ]);
 
     (alert.mock.calls[0][2] as Buttons)[0].onPress?.();
     showAlert('Aviso', 'Verifique sua conexão!');

@@ -40,7 +40,12 @@ export function brandOf(card: Pick<SavedCard, 'bandeira'>): string {
 }
 
 /** The first rule a new card breaks, as the text shown to the customer; null when it can be saved. */
-export function cardProblem(card: { number: string; expiry: string; brand: CardBrand | false; holder: string }): string | null {
+export function cardProblem(card: {
+  number: string;
+  expiry: string;
+  brand: CardBrand | false;
+  holder: string;
+}): string | null {
   if (card.number.length < 16) return 'Preencha o campo cartão corretamente.';
   if (card.expiry.length < 7) return 'Preencha o campo date.';
   if (!card.brand) return 'Bandeira de cartão não aceita.';

@@ -1,13 +1,7 @@
 import { pathId } from '../util';
 import { GONE } from './failureTexts';
 import { call, query } from './http';
-import {
-  parseCities,
-  parseProduct,
-  parseSearchResult,
-  parseShop,
-  parseShopsOfCity,
-} from './records/catalog';
+import { parseCities, parseProduct, parseSearchResult, parseShop, parseShopsOfCity } from './records/catalog';
 
 export const fetchCities = () =>
   call({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' }, parseCities);
@@ -32,7 +26,13 @@ export const fetchShopPage = (idLoja: unknown, page: number, categoria: unknown)
 
 export const fetchProduct = (produtoId: unknown) =>
   call(
-    { method: 'GET', path: `/produto/${pathId(produtoId)}`, marks: ['type'], exchange: 'product', notFound: GONE.product },
+    {
+      method: 'GET',
+      path: `/produto/${pathId(produtoId)}`,
+      marks: ['type'],
+      exchange: 'product',
+      notFound: GONE.product,
+    },
     parseProduct,
   );
 

@@ -38,6 +38,11 @@ export async function lookupCep(cep: string): Promise<Outcome<CepAddress>> {
   if (!isRecord(data)) return { kind: 'failed', failure: null, status: null };
   return {
     kind: 'ok',
-    value: { rua: asText(data.logradouro), bairro: asText(data.bairro), cidade: asText(data.cidade), estado: asText(data.uf) },
+    value: {
+      rua: asText(data.logradouro),
+      bairro: asText(data.bairro),
+      cidade: asText(data.cidade),
+      estado: asText(data.uf),
+    },
   };
 }

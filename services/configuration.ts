@@ -8,4 +8,7 @@ export type Configuration = RawRecord;
 const parseConfiguration = (data: unknown): Configuration | null => (isRecord(data) ? data : null);
 
 export const fetchConfiguration = () =>
-  call({ method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' }, parseConfiguration);
+  call(
+    { method: 'GET', path: '/configuracao', marks: ['type'], exchange: 'configuration' },
+    parseConfiguration,
+  );

@@ -33,7 +33,10 @@ describe('fee quotes', () => {
 
   it('posts the cart lines as one JSON text with the first line’s shop', async () => {
     const seen = captureBody('/frete-carrinho');
-    const lines = [{ id: 1, loja_id: 4, quantidade: 2 }, { id: 2, loja_id: 4, quantidade: 1 }] as CartLine[];
+    const lines = [
+      { id: 1, loja_id: 4, quantidade: 2 },
+      { id: 2, loja_id: 4, quantidade: 1 },
+    ] as CartLine[];
     await requestCartFee(lines, '04101-000');
     expect(typeof seen.body?.produtos).toBe('string');
     expect(JSON.parse(String(seen.body?.produtos))).toEqual(lines);

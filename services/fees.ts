@@ -14,7 +14,12 @@ const NO_DELIVERY_TEXT = 'Sem entrega (Produto online)';
 const FREE_DELIVERY_TEXT = 'Entrega grátis';
 
 /** The app's own option for products that are not delivered. */
-export const NO_DELIVERY: FeeOption = { codigo: 2, valor: 0, prazo: NO_DELIVERY_TEXT, tipo: NO_DELIVERY_TEXT };
+export const NO_DELIVERY: FeeOption = {
+  codigo: 2,
+  valor: 0,
+  prazo: NO_DELIVERY_TEXT,
+  tipo: NO_DELIVERY_TEXT,
+};
 /** The app's own option for shops that deliver free of charge. */
 export const FREE_DELIVERY: FeeOption = {
   codigo: 3,
@@ -75,7 +80,10 @@ export function cartFeeChoice(
   const free = isFlagOn(firstLine?.entrega_gratis);
   if (noDelivery || free) {
     const options = [...(noDelivery ? [NO_DELIVERY] : []), ...(free ? [FREE_DELIVERY] : [])];
-    return { options, entries: options.map((option) => ({ label: String(option.prazo), value: option.codigo })) };
+    return {
+      options,
+      entries: options.map((option) => ({ label: String(option.prazo), value: option.codigo })),
+    };
   }
   const options = quoted;
   return { options, entries: options.map((option) => ({ label: feeLabel(option), value: option.codigo })) };

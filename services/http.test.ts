@@ -80,7 +80,11 @@ describe('service client', () => {
   ])('treats %s as a failure with the exchange text', async (_name, reply, status) => {
     server.use(http.get(api('/loja'), reply));
     const result = await fetchShopsOfCity('Campinas');
-    expect(result).toEqual({ kind: 'failed', failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' }, status });
+    expect(result).toEqual({
+      kind: 'failed',
+      failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' },
+      status,
+    });
   });
 
   it('gives up on a hung call after the time-out, as no reply with the exchange text', async () => {
@@ -91,7 +95,12 @@ describe('service client', () => {
     await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
     expect(result).toBe('waiting');
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(expect.objectContaining({ kind: 'failed', failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' } }));
+    expect(result).toEqual(
+      expect.objectContaining({
+        kind: 'failed',
+        failure: { text: 'Verifique sua conexão!', shownAs: 'aviso' },
+      }),
+    );
     jest.useRealTimers();
   });
 
@@ -110,7 +119,10 @@ describe('service client', () => {
   });
 
   const refusable = () =>
-    call({ method: 'POST', path: '/endereco', exchange: 'addAddress', refusal: () => 'detail' }, () => 'value');
+    call(
+      { method: 'POST', path: '/endereco', exchange: 'addAddress', refusal: () => 'detail' },
+      () => 'value',
+    );
 
   it('reads a 2xx reply with errors set as a refusal with its message, where the exchange can be refused', async () => {
     server.use(

@@ -2,7 +2,8 @@ import { getRandomValues } from 'expo-crypto';
 
 // The browser's own generator where there is one; the device's secure generator otherwise.
 function fill(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
-  if (typeof globalThis.crypto?.getRandomValues === 'function') return globalThis.crypto.getRandomValues(bytes);
+  if (typeof globalThis.crypto?.getRandomValues === 'function')
+    return globalThis.crypto.getRandomValues(bytes);
   getRandomValues(bytes);
   return bytes;
 }

@@ -39,7 +39,11 @@ describe('a screen call', () => {
 
   it('hands each outcome to its handler and shows a failure before its handler runs', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const handlers = { ok: jest.fn(), refused: jest.fn(), failed: jest.fn(() => expect(alert).toHaveBeenCalled()) };
+    const handlers = {
+      ok: jest.fn(),
+      refused: jest.fn(),
+      failed: jest.fn(() => expect(alert).toHaveBeenCalled()),
+    };
     const { result } = renderHook(() => useBackendCall());
     await act(async () => {
       await result.current.run(async () => ({ kind: 'ok', value: 'x' }), handlers);
@@ -49,7 +53,12 @@ describe('a screen call', () => {
     expect(handlers.ok).toHaveBeenCalledWith('x');
     expect(handlers.refused).toHaveBeenCalledWith('Não', 7);
     expect(handlers.failed).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Aviso',
+      'Verifique sua conexão!',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it('shows nothing for a silent call that fails, and still runs its failure handler', async () => {

@@ -95,7 +95,8 @@ describe('CarrinhoStore', () => {
 });
 
 describe('cart kept on the device', () => {
-  const storedOf = (kv: ReturnType<typeof setup>['kv']) => JSON.parse(kv.data.get('kavri@carrinho') ?? 'null');
+  const storedOf = (kv: ReturnType<typeof setup>['kv']) =>
+    JSON.parse(kv.data.get('kavri@carrinho') ?? 'null');
 
   it('writes the lines and the CEP on every change, and cleanCart removes the key', () => {
     const { cart, kv } = setup();
@@ -121,7 +122,10 @@ describe('cart kept on the device', () => {
     first.cart.increment(5, '+');
     first.cart.setCep('01310-100');
     const stored = first.kv.data.get('kavri@carrinho')!;
-    const withExtraKey = JSON.stringify({ ...JSON.parse(stored), produtos: [{ ...JSON.parse(stored).produtos[0], extra: 'x' }] });
+    const withExtraKey = JSON.stringify({
+      ...JSON.parse(stored),
+      produtos: [{ ...JSON.parse(stored).produtos[0], extra: 'x' }],
+    });
 
     const { cart } = setup({ 'kavri@carrinho': withExtraKey });
     await cart.getCarrinho();
@@ -136,7 +140,10 @@ describe('cart kept on the device', () => {
     ['lines that are not a list', '{"produtos":"x","cep":"1"}'],
     ['a line without an id', '{"produtos":[{"quantidade":1}]}'],
     ['a line with no units', '{"produtos":[{"id":1,"quantidade":0}]}'],
-    ['lines of two shops', '{"produtos":[{"id":1,"quantidade":1,"loja_id":1},{"id":2,"quantidade":1,"loja_id":2}]}'],
+    [
+      'lines of two shops',
+      '{"produtos":[{"id":1,"quantidade":1,"loja_id":1},{"id":2,"quantidade":1,"loja_id":2}]}',
+    ],
   ])('starts empty from %s', async (_name, text) => {
     const { cart } = setup({ 'kavri@carrinho': text });
     await cart.getCarrinho();

@@ -1,7 +1,11 @@
 import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { ClienteStore } from './ClienteStore';
 
-function setup(kvInitial: Record<string, string> = {}, secureInitial: Record<string, string> = {}, failing = {}) {
+function setup(
+  kvInitial: Record<string, string> = {},
+  secureInitial: Record<string, string> = {},
+  failing = {},
+) {
   const kv = memoryKeyValueStore(kvInitial);
   const secure = memoryKeyValueStore(secureInitial, failing);
   return { kv, secure, store: new ClienteStore(kv, secure) };
@@ -37,7 +41,11 @@ describe('ClienteStore', () => {
   });
 
   it.each([
-    ['a stored profile', '{"nome":"Ana","telefone":"(11) 99999-0000"}', { nome: 'Ana', telefone: '(11) 99999-0000' }],
+    [
+      'a stored profile',
+      '{"nome":"Ana","telefone":"(11) 99999-0000"}',
+      { nome: 'Ana', telefone: '(11) 99999-0000' },
+    ],
     ['text that is not JSON', '{nome', {}],
     ['JSON that is not a record', '[1,2]', {}],
   ])('reads %s', async (_name, stored, dados) => {
@@ -54,7 +62,12 @@ describe('ClienteStore', () => {
 
   it('logout wipes every device key and the token, and ends the session at once', async () => {
     const { store, kv, secure } = setup(
-      { 'kavri@cidade': 'Campinas', 'zelmora@favoritos': '[]', 'tusko@tutorial': 'true', 'zelmora@dados': '{}' },
+      {
+        'kavri@cidade': 'Campinas',
+        'zelmora@favoritos': '[]',
+        'tusko@tutorial': 'true',
+        'zelmora@dados': '{}',
+      },
       { 'zelmora@token': 'abc' },
     );
     await store.getToken();

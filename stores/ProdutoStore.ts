@@ -23,7 +23,11 @@ export class ProdutoStore {
   private readonly lookups = new Map<string, IComputedValue<boolean>>();
 
   constructor(private readonly kv: KeyValueStore) {
-    makeAutoObservable<ProdutoStore, 'kv' | 'lookups'>(this, { kv: false, lookups: false, isFavorito: false });
+    makeAutoObservable<ProdutoStore, 'kv' | 'lookups'>(this, {
+      kv: false,
+      lookups: false,
+      isFavorito: false,
+    });
   }
 
   get favoriteKeys(): Set<string> {

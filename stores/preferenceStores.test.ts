@@ -86,7 +86,9 @@ describe('ProdutoStore', () => {
     ['JSON that is not a list', '{"id":1}', 0],
     ['a stored list', JSON.stringify([productRecord({ id: 3 })]), 1],
   ])('restores %s', async (_name, stored, count) => {
-    const store = new ProdutoStore(memoryKeyValueStore(stored === undefined ? {} : { 'zelmora@favoritos': stored }));
+    const store = new ProdutoStore(
+      memoryKeyValueStore(stored === undefined ? {} : { 'zelmora@favoritos': stored }),
+    );
     await store.getFavorito();
     expect(store.favorito).toHaveLength(count);
   });
@@ -132,6 +134,11 @@ describe('ConfiguracaoStore', () => {
     }));
     await offline.setConfiguracao();
     expect(offline.configuracao).toEqual({});
-    expect(alert).toHaveBeenCalledWith('', 'Verifique sua conexão com a internet!', expect.anything(), expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'Verifique sua conexão com a internet!',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });

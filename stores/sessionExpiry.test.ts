@@ -11,7 +11,11 @@ import { createStores } from './registry';
 const server = startMockBackend();
 
 async function loggedIn() {
-  const kv = memoryKeyValueStore({ 'kavri@cidade': 'Campinas', 'zelmora@favoritos': '[]', 'tusko@tutorial': 'true' });
+  const kv = memoryKeyValueStore({
+    'kavri@cidade': 'Campinas',
+    'zelmora@favoritos': '[]',
+    'tusko@tutorial': 'true',
+  });
   const secure = memoryKeyValueStore();
   const stores = createStores(kv, secure);
   await stores.ClienteStore.setToken('stale');
@@ -32,13 +36,21 @@ describe('a session the backend no longer knows', () => {
     const outcomes = await Promise.all([fetchAddresses(), fetchCards(), fetchCards()]);
 
     // The calls show nothing of their own: the one alert says why.
-    expect(outcomes.map((outcome) => outcome.kind === 'failed' && outcome.failure)).toEqual([null, null, null]);
-    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([['Aviso', 'Sua sessão expirou. Entre novamente.']]);
+    expect(outcomes.map((outcome) => outcome.kind === 'failed' && outcome.failure)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      ['Aviso', 'Sua sessão expirou. Entre novamente.'],
+    ]);
     const { ClienteStore, CarrinhoStore } = stores;
     expect([ClienteStore.logado, ClienteStore.token, ClienteStore.dados]).toEqual([false, '', {}]);
     expect(secure.data.has('zelmora@token')).toBe(false);
     expect(kv.data.has('zelmora@dados')).toBe(false);
-    expect([...kv.data.keys()]).toEqual(expect.arrayContaining(['kavri@cidade', 'tusko@tutorial', 'zelmora@favoritos']));
+    expect([...kv.data.keys()]).toEqual(
+      expect.arrayContaining(['kavri@cidade', 'tusko@tutorial', 'zelmora@favoritos']),
+    );
     expect(CarrinhoStore.produtos).toHaveLength(1);
     alert.mockRestore();
   });
@@ -50,7 +62,9 @@ describe('a session the backend no longer knows', () => {
   });
 
   it("keeps the log-in's own text for a refused log-in", async () => {
-    server.use(http.post(api('/login'), () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })));
+    server.use(
+      http.post(api('/login'), () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })),
+    );
     const { stores } = await loggedIn();
     const outcome = await logIn('maria@x.com', 'errada');
     expect(outcome.kind === 'failed' && outcome.failure?.text).toBe('E-mail ou senha incorreta!');

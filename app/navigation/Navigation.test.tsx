@@ -59,7 +59,9 @@ describe('rebuild on log-in', () => {
     const stores = makeStores({ 'tusko@tutorial': 'true' });
     stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
     stores.CarrinhoStore.setProdutoCarrinho(makeProduct());
-    render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+    render(
+      <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
+    );
     await screen.findByText('Selecione a cidade');
 
     fireEvent.press(tab('Perfil'));
@@ -81,7 +83,9 @@ describe('an ended session', () => {
     resetLaunch();
     const stores = makeStores({ 'tusko@tutorial': 'true' });
     stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
-    render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+    render(
+      <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
+    );
     await act(() => stores.ClienteStore.setToken('stale'));
     fireEvent.press(tab('Perfil'));
     expect(selected('Perfil')).toBe(true);
@@ -111,7 +115,9 @@ describe('links', () => {
       }),
       http.get(api('/loja/paginate/:id'), ({ request }) => {
         record(request);
-        return HttpResponse.json({ data: { ...shopRecord({ id: 3 }), categorias: [], horario: [], produtos: { data: [] } } });
+        return HttpResponse.json({
+          data: { ...shopRecord({ id: 3 }), categorias: [], horario: [], produtos: { data: [] } },
+        });
       }),
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
@@ -131,13 +137,16 @@ describe('links', () => {
 function launch(stores: Stores = makeStores({ 'tusko@tutorial': 'true' })) {
   resetLaunch();
   stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
-  render(<App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />);
+  render(
+    <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
+  );
   return stores;
 }
 
 describe('log-in begun from the cart', () => {
   const fill = (fields: Record<string, string>) => {
-    for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
+    for (const [label, text] of Object.entries(fields))
+      fireEvent.changeText(screen.getByLabelText(label), text);
   };
   const logIn = () => {
     fill({ 'E-mail': 'ana@kavri.com.br', Senha: 'abc123' });
@@ -175,7 +184,9 @@ describe('log-in begun from the cart', () => {
   beforeEach(() => {
     server.use(
       http.post(api('/login'), () => HttpResponse.json({ token: 'sessao', data: { nome: 'Ana' } })),
-      http.post(api('/cliente'), () => HttpResponse.json({ data: { token: 'sessao', data: { nome: 'Ana' } } })),
+      http.post(api('/cliente'), () =>
+        HttpResponse.json({ data: { token: 'sessao', data: { nome: 'Ana' } } }),
+      ),
     );
   });
 
@@ -205,7 +216,11 @@ describe('log-in begun from the cart', () => {
 
 describe('a link that starts the app', () => {
   it('stays open when the stored session rebuilds the map, and not after a later logout', async () => {
-    server.use(http.get(api('/produto/:id'), () => HttpResponse.json({ data: makeProduct({ id: 42, nome: 'Coleira Azul' }) })));
+    server.use(
+      http.get(api('/produto/:id'), () =>
+        HttpResponse.json({ data: makeProduct({ id: 42, nome: 'Coleira Azul' }) }),
+      ),
+    );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
     const stores = createStores(
       memoryKeyValueStore({ 'tusko@tutorial': 'true' }),

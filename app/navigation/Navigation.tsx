@@ -137,7 +137,14 @@ type Props = {
 };
 
 /** The whole map for one value of the logged-in flag; the root rebuilds it whenever the flag changes. */
-export function Navigation({ logado, initialState, keepInitialLink = false, onStateChange, opensLogin = false, onLoginOpened }: Props) {
+export function Navigation({
+  logado,
+  initialState,
+  keepInitialLink = false,
+  onStateChange,
+  opensLogin = false,
+  onLoginOpened,
+}: Props) {
   const [linking] = useState(() => buildLinking(keepInitialLink));
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useEffect(markMapShown, []);

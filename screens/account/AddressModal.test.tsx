@@ -113,7 +113,9 @@ describe('postal-code lookup', () => {
     server.use(
       http.get(lookupUrl, async () => {
         await answered;
-        return HttpResponse.json({ data: { logradouro: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', uf: 'SP' } });
+        return HttpResponse.json({
+          data: { logradouro: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', uf: 'SP' },
+        });
       }),
     );
     renderModal();
@@ -227,7 +229,9 @@ describe('AddressCard', () => {
       }),
     );
     const onSucesso = jest.fn();
-    renderWithStores(<AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />);
+    renderWithStores(
+      <AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Editar Rua das Flores' }));
     fireEvent.changeText(screen.getByLabelText(label), typed);
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR ENDEREÇO' }));
@@ -245,7 +249,9 @@ describe('AddressCard', () => {
       }),
     );
     const onSucesso = jest.fn();
-    renderWithStores(<AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />);
+    renderWithStores(
+      <AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Excluir Rua das Flores' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: 'Ocorreu um erro.' }));
     expect(ids).toEqual([4]);

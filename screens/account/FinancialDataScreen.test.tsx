@@ -63,7 +63,9 @@ describe('card details', () => {
     renderWithStores(
       <CreditCardDetailsScreen
         navigation={navigation as never}
-        route={{ key: 'c', name: 'CreditCardDetails', params: { item: parseSavedCard(card), getCards } } as never}
+        route={
+          { key: 'c', name: 'CreditCardDetails', params: { item: parseSavedCard(card), getCards } } as never
+        }
       />,
     );
     return { navigation, getCards };

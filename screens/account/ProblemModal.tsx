@@ -22,18 +22,15 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
   const { busy: sending, run } = useBackendCall();
 
   const send = () => {
-    void run(
-      () => reportProblem({ texto, loja_id, pedido_id }),
-      {
-        ok: (answered) => {
-          // An empty reply only ends the sending.
-          if (!answered) return;
-          setTexto('');
-          onClose();
-          showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
-        },
+    void run(() => reportProblem({ texto, loja_id, pedido_id }), {
+      ok: (answered) => {
+        // An empty reply only ends the sending.
+        if (!answered) return;
+        setTexto('');
+        onClose();
+        showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
       },
-    );
+    });
   };
 
   if (!visible) return null;

@@ -31,7 +31,9 @@ export function useAddressForm(item?: Address | null) {
     const before = { ...edits.current };
     return (found: Partial<AddressFields>) => {
       const untouched = Object.fromEntries(
-        Object.entries(found).filter(([name]) => edits.current[name as AddressFieldName] === before[name as AddressFieldName]),
+        Object.entries(found).filter(
+          ([name]) => edits.current[name as AddressFieldName] === before[name as AddressFieldName],
+        ),
       );
       setValues((current) => ({ ...current, ...untouched }));
     };

@@ -34,7 +34,12 @@ export function BannerCarousel({ slides, playing = true }: { slides: BannerSlide
           style={{ width, height: BANNER_HEIGHT }}
         >
           {/* The banner's name is its button's: the picture itself says nothing more. */}
-          <Image source={{ uri: slide.image }} contentFit="cover" style={styles.image} accessibilityLabel="" />
+          <Image
+            source={{ uri: slide.image }}
+            contentFit="cover"
+            style={styles.image}
+            accessibilityLabel=""
+          />
         </Pressable>
       )}
     />

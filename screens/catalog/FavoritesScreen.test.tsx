@@ -4,7 +4,12 @@ import { makeProduct, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import FavoritesScreen, { filterFavourites } from './FavoritesScreen';
 
-const racao = makeProduct({ id: 1, nome: 'Ração Premium', qtd_estoque: 0, loja: shopRecord({ nome: 'Pet Alegre' }) });
+const racao = makeProduct({
+  id: 1,
+  nome: 'Ração Premium',
+  qtd_estoque: 0,
+  loja: shopRecord({ nome: 'Pet Alegre' }),
+});
 const osso = makeProduct({ id: 2, nome: 'Osso de Couro' });
 
 async function renderFavourites(
@@ -13,7 +18,9 @@ async function renderFavourites(
 ) {
   await stores.ProdutoStore.getFavorito();
   const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
-  const props = { navigation, route: { key: 'Favorito', name: 'Favorito' } } as unknown as Parameters<typeof FavoritesScreen>[0];
+  const props = { navigation, route: { key: 'Favorito', name: 'Favorito' } } as unknown as Parameters<
+    typeof FavoritesScreen
+  >[0];
   renderWithStores(<FavoritesScreen {...props} />, stores);
   return { stores, navigation };
 }
@@ -43,7 +50,14 @@ describe('favourites tab', () => {
   it('shows a stored favourite whose fields came in the wrong types, with empty texts', async () => {
     const stores = makeStores({
       'zelmora@favoritos': JSON.stringify([
-        { id: 3, nome: { pt: 'Objeto' }, preco: '12.5', desconto: [], url_fotos: [{}], loja: { nome: ['x'] } },
+        {
+          id: 3,
+          nome: { pt: 'Objeto' },
+          preco: '12.5',
+          desconto: [],
+          url_fotos: [{}],
+          loja: { nome: ['x'] },
+        },
         osso.raw,
       ]),
     });

@@ -38,7 +38,10 @@ function backend(
 function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true' }) {
   const stores = makeStores(initial);
   const navigation = { ...fakeNavigation(), openDrawer: jest.fn() };
-  const props = { navigation, route: { key: 'Products', name: 'Products' } } as unknown as TabScreenProps<'Products'>;
+  const props = {
+    navigation,
+    route: { key: 'Products', name: 'Products' },
+  } as unknown as TabScreenProps<'Products'>;
   renderWithStores(<HomeScreen {...props} />, stores, navigation);
   return { stores, navigation };
 }
@@ -65,37 +68,40 @@ describe('home: shops of the chosen city', () => {
   it.each([
     ['arrives late', ['Campinas', 'São Paulo']],
     ['arrives early', ['São Paulo', 'Campinas']],
-  ])('shows the last chosen city, under the overlay until its reply, when the earlier reply %s', async (_, order) => {
-    const held = heldReplies();
-    backend(
-      {
-        'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Loja Antiga' })] },
-        Campinas: { lojas: [shopRecord({ id: 2, nome: 'Loja Nova' })] },
-      },
-      held,
-    );
-    const calls = jest.spyOn(catalog, 'fetchShopsOfCity');
-    const { stores } = renderHome();
-    await act(() => stores.LojaStore.setCidade('São Paulo'));
-    await act(() => stores.LojaStore.setCidade('Campinas'));
-    await waitFor(() => expect(held.asked).toEqual(['São Paulo', 'Campinas']));
-    const callOf = (cidade: string) => calls.mock.results[cidade === 'São Paulo' ? 0 : 1].value;
+  ])(
+    'shows the last chosen city, under the overlay until its reply, when the earlier reply %s',
+    async (_, order) => {
+      const held = heldReplies();
+      backend(
+        {
+          'São Paulo': { lojas: [shopRecord({ id: 1, nome: 'Loja Antiga' })] },
+          Campinas: { lojas: [shopRecord({ id: 2, nome: 'Loja Nova' })] },
+        },
+        held,
+      );
+      const calls = jest.spyOn(catalog, 'fetchShopsOfCity');
+      const { stores } = renderHome();
+      await act(() => stores.LojaStore.setCidade('São Paulo'));
+      await act(() => stores.LojaStore.setCidade('Campinas'));
+      await waitFor(() => expect(held.asked).toEqual(['São Paulo', 'Campinas']));
+      const callOf = (cidade: string) => calls.mock.results[cidade === 'São Paulo' ? 0 : 1].value;
 
-    expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    const handled: string[] = [];
-    for (const cidade of order) {
-      held.release(cidade);
-      await outcomeHandled(callOf(cidade));
-      handled.push(cidade);
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      const handled: string[] = [];
+      for (const cidade of order) {
+        held.release(cidade);
+        await outcomeHandled(callOf(cidade));
+        handled.push(cidade);
+        expect(screen.queryByText('Loja Antiga')).toBeNull();
+        // The overlay stays up until the reply for the city chosen last.
+        expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('Campinas'));
+      }
+      expect(screen.getByText('Loja Nova')).toBeTruthy();
       expect(screen.queryByText('Loja Antiga')).toBeNull();
-      // The overlay stays up until the reply for the city chosen last.
-      expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('Campinas'));
-    }
-    expect(screen.getByText('Loja Nova')).toBeTruthy();
-    expect(screen.queryByText('Loja Antiga')).toBeNull();
-    expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Nova']);
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-  });
+      expect(stores.LojaStore.lojas.map((shop) => shop.nome)).toEqual(['Loja Nova']);
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+    },
+  );
 
   it('shows the shops whose name holds the filter text and opens one with its id and record', async () => {
     const shop = shopRecord({ id: 7, nome: 'Bichos & Cia' });
@@ -105,13 +111,18 @@ describe('home: shops of the chosen city', () => {
     await act(() => stores.LojaStore.getCidade());
     fireEvent.press(await screen.findByRole('button', { name: 'Bichos & Cia' }));
     expect(screen.queryByRole('button', { name: 'Pet Feliz' })).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', { idLoja: 7, loja: makeShop({ id: 7, nome: 'Bichos & Cia' }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('StoreDetails', {
+      idLoja: 7,
+      loja: makeShop({ id: 7, nome: 'Bichos & Cia' }),
+    });
   });
 
   it('marks closed shops with a badge and leaves open ones and those without the flag unmarked', async () => {
     const closed = makeShop({ id: 1, nome: 'Aves & Peixes', ativo: 0 });
     const { ativo: _omitted, ...withoutFlag } = makeShop({ id: 3, nome: 'Sem Flag' });
-    backend({ Campinas: { lojas: [closed, makeShop({ id: 2, nome: 'Pet Feliz', ativo: true }), withoutFlag] } });
+    backend({
+      Campinas: { lojas: [closed, makeShop({ id: 2, nome: 'Pet Feliz', ativo: true }), withoutFlag] },
+    });
     const { stores } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
     await act(() => stores.LojaStore.getCidade());
     expect(await screen.findByRole('button', { name: 'Aves & Peixes, Fechada' })).toBeTruthy();
@@ -141,7 +152,9 @@ describe('home: city list', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.use(http.get(api('/cidades-atendimento'), () => HttpResponse.error()));
     const { stores } = renderHome({ 'tusko@tutorial': 'true', 'kavri@cidade': 'Campinas' });
-    server.use(http.get(api('/loja'), () => HttpResponse.json({ data: { lojas: [], segmentos: [], banners: [] } })));
+    server.use(
+      http.get(api('/loja'), () => HttpResponse.json({ data: { lojas: [], segmentos: [], banners: [] } })),
+    );
     await act(() => stores.LojaStore.getCidade());
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', 'Verifique sua conexão!']);

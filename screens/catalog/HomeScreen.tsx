@@ -103,7 +103,15 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
         numColumns={3}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={slides.length > 0 ? <BannerCarousel key={slides.map((slide) => slide.image).join('|')} slides={slides} playing={inFront} /> : null}
+        ListHeaderComponent={
+          slides.length > 0 ? (
+            <BannerCarousel
+              key={slides.map((slide) => slide.image).join('|')}
+              slides={slides}
+              playing={inFront}
+            />
+          ) : null
+        }
         ListHeaderComponentStyle={styles.banner}
         ListEmptyComponent={
           busy ? null : (

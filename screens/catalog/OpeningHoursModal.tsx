@@ -44,7 +44,14 @@ export function OpeningHoursModal({ horario, onClose }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.paleBlue },
-  cell: { ...figures, flex: 1, fontFamily: fonts.roboto, fontSize: 13, color: colors.navy, textAlign: 'center' },
+  cell: {
+    ...figures,
+    flex: 1,
+    fontFamily: fonts.roboto,
+    fontSize: 13,
+    color: colors.navy,
+    textAlign: 'center',
+  },
   // Names are shorter than the two hours columns: they get the narrower column.
   day: { flex: 0.7, fontFamily: fonts.robotoMedium, textAlign: 'left' },
 });

@@ -21,7 +21,11 @@ export const PhotoCarousel = memo(function PhotoCarousel({ photos, width, label 
       dotsLabel={(current, count) => `Foto ${current + 1} de ${count}`}
       style={styles.box}
       renderPage={(photo, index) => (
-        <CatalogImage uri={photo} label={`${label}, foto ${index + 1}`} style={{ width, height: CAROUSEL_HEIGHT }} />
+        <CatalogImage
+          uri={photo}
+          label={`${label}, foto ${index + 1}`}
+          style={{ width, height: CAROUSEL_HEIGHT }}
+        />
       )}
     />
   );

@@ -7,7 +7,10 @@ import { webLinkOf } from '../../util/webLink';
 import { htmlToBlocks, type Block, type Run } from './descriptionBlocks';
 import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
 
-type Props = { html: unknown; /** Widest an image may be: the width the description is laid out in. */ width: number };
+type Props = {
+  html: unknown;
+  /** Widest an image may be: the width the description is laid out in. */ width: number;
+};
 
 /** Only web addresses are ever opened from a description. */
 export function openDescriptionLink(href: string): void {
@@ -112,7 +115,13 @@ function List({ block, width }: { block: ListPart; width: number }) {
   );
 }
 
-function DescriptionImage({ block, maxWidth }: { block: Extract<Block, { kind: 'image' }>; maxWidth: number }) {
+function DescriptionImage({
+  block,
+  maxWidth,
+}: {
+  block: Extract<Block, { kind: 'image' }>;
+  maxWidth: number;
+}) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const declaredWidth = block.width ?? natural?.width ?? maxWidth;
   const shownWidth = Math.min(declaredWidth, maxWidth);
@@ -137,7 +146,14 @@ function DescriptionImage({ block, maxWidth }: { block: Extract<Block, { kind: '
 }
 
 const styles = StyleSheet.create({
-  paragraph: { ...figures, fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginBottom: 8 },
+  paragraph: {
+    ...figures,
+    fontFamily: fonts.raleway,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.navy,
+    marginBottom: 8,
+  },
   bold: { fontFamily: fonts.ralewayBold },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
@@ -147,7 +163,14 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: BULLET_GAP, paddingTop: 7 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.navy },
-  number: { ...figures, fontFamily: fonts.raleway, fontSize: 14, lineHeight: 21, color: colors.navy, marginTop: -7 },
+  number: {
+    ...figures,
+    fontFamily: fonts.raleway,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.navy,
+    marginTop: -7,
+  },
   itemBody: { flex: 1, marginBottom: -4 },
   image: { marginBottom: 8, alignSelf: 'center' },
 });

@@ -34,8 +34,17 @@ function backend(
 }
 
 function renderProduct(params: Record<string, unknown>, stores = makeStores()) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
-  const props = { navigation, route: { key: 'DetalheProduto', name: 'DetalheProduto', params } } as unknown as Parameters<typeof ProductScreen>[0];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    canGoBack: () => true,
+    setOptions: jest.fn(),
+  };
+  const props = {
+    navigation,
+    route: { key: 'DetalheProduto', name: 'DetalheProduto', params },
+  } as unknown as Parameters<typeof ProductScreen>[0];
   renderWithStores(<ProductScreen {...props} />, stores);
   return { stores, navigation };
 }
@@ -106,7 +115,9 @@ describe('product page: what it shows', () => {
     renderProduct({ produto_id: 15, produto: product });
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar produto' }));
     const address = settings.shareUrl.replace(/\/+$/, '');
-    expect(share).toHaveBeenCalledWith({ message: ` Veja o produto Ração Premium no App Kavri ${address}/produto/15` });
+    expect(share).toHaveBeenCalledWith({
+      message: ` Veja o produto Ração Premium no App Kavri ${address}/produto/15`,
+    });
   });
 
   it('tells a failed share in a plain alert', async () => {
@@ -167,8 +178,16 @@ describe('product page: fee quote', () => {
   });
 
   it.each([
-    [{ entrega_gratis: 1 }, [{ codigo: 1, valor: 9, prazo: 'Padrão', tipo: 'Padrão' }], ['Entrega grátis', 'R$ 0.00']],
-    [{ entrega_gratis: 0 }, [], ['Ops. Infelizmente esta loja ainda não está entregando para o seu endereço.']],
+    [
+      { entrega_gratis: 1 },
+      [{ codigo: 1, valor: 9, prazo: 'Padrão', tipo: 'Padrão' }],
+      ['Entrega grátis', 'R$ 0.00'],
+    ],
+    [
+      { entrega_gratis: 0 },
+      [],
+      ['Ops. Infelizmente esta loja ainda não está entregando para o seu endereço.'],
+    ],
   ])('shop %j quoted %j shows %j', async (flags, quote, texts) => {
     const stores = makeStores();
     stores.CarrinhoStore.setCep('01310-100');
@@ -182,7 +201,12 @@ describe('product page: fee quote', () => {
   it('after a related product is tapped, shows it and quotes for it and its shop', async () => {
     const stores = makeStores();
     stores.CarrinhoStore.setCep('01310-100');
-    const related = makeProduct({ id: 8, nome: 'Petisco Relacionado', loja_id: 4, loja: makeShop({ id: 4, nome: 'Outra Loja' }) });
+    const related = makeProduct({
+      id: 8,
+      nome: 'Petisco Relacionado',
+      loja_id: 4,
+      loja: makeShop({ id: 4, nome: 'Outra Loja' }),
+    });
     const quotes = backend([
       makeProduct({ id: 5, loja_id: 3, loja: deliveringShop, produtos_similares: [related] }),
       { ...related, produtos_similares: [] },

@@ -1,13 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
@@ -28,7 +20,13 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { DeferredDescription } from './DeferredDescription';
 import { buyButtonOf, priceLinesOf, shareMessageOf } from './productPage';
 import { PRODUCT_TILE_WIDTH, ProductTile } from './ProductTile';
-import { blankProduct, delivers, isUnavailable, mainPhoto, type Product } from '../../services/records/catalog';
+import {
+  blankProduct,
+  delivers,
+  isUnavailable,
+  mainPhoto,
+  type Product,
+} from '../../services/records/catalog';
 import { useProductPage } from './useProductPage';
 
 type Props = RootScreenProps<'DetalheProduto'>;
@@ -136,15 +134,15 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
             renderItem={renderTile}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
-            getItemLayout={(_, index) => ({ length: PRODUCT_TILE_WIDTH + 12, offset: (PRODUCT_TILE_WIDTH + 12) * index, index })}
+            getItemLayout={(_, index) => ({
+              length: PRODUCT_TILE_WIDTH + 12,
+              offset: (PRODUCT_TILE_WIDTH + 12) * index,
+              index,
+            })}
           />
         </View>
       </ScrollView>
-      <ActionButton
-        texto={buy.texto}
-        disable={!buy.enabled}
-        onPress={buy.enabled ? buyNow : undefined}
-      />
+      <ActionButton texto={buy.texto} disable={!buy.enabled} onPress={buy.enabled ? buyNow : undefined} />
       <LoadingOverlay visible={page.busy} />
       <DeliveryFeeModal visible={page.feesOpen} onClose={page.closeFees} fretes={page.fees} />
     </View>
@@ -176,6 +174,12 @@ const styles = StyleSheet.create({
   },
   price: { ...figures, fontFamily: fonts.latoBlack, fontSize: 22, color: colors.orangeDark },
   iconButton: { padding: 4 },
-  section: { fontFamily: fonts.ralewayBold, fontSize: 17, color: colors.navy, marginTop: 20, marginBottom: 10 },
+  section: {
+    fontFamily: fonts.ralewayBold,
+    fontSize: 17,
+    color: colors.navy,
+    marginTop: 20,
+    marginBottom: 10,
+  },
   strip: { paddingHorizontal: PADDING, paddingBottom: 8 },
 });

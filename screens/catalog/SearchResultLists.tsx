@@ -3,7 +3,13 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ProductCard } from '../../components/ProductCard';
 import { colors, figures, fonts } from '../../components/theme';
-import { isMarkedClosed, isUnavailable, mainPhoto, type Product, type Shop } from '../../services/records/catalog';
+import {
+  isMarkedClosed,
+  isUnavailable,
+  mainPhoto,
+  type Product,
+  type Shop,
+} from '../../services/records/catalog';
 import { ShopCard } from './ShopCard';
 
 const GRID_PADDING = 10;

@@ -30,7 +30,9 @@ function renderSearch(params?: Record<string, unknown>, city: string | null = 'C
   const stores = makeStores();
   stores.LojaStore.cidade = city;
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'Buscar', name: 'Buscar', params } } as unknown as Parameters<typeof SearchScreen>[0];
+  const props = { navigation, route: { key: 'Buscar', name: 'Buscar', params } } as unknown as Parameters<
+    typeof SearchScreen
+  >[0];
   renderWithStores(<SearchScreen {...props} />, stores);
   return { navigation, stores };
 }

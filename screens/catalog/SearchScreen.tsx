@@ -62,7 +62,13 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
     <View style={styles.screen}>
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10} onPress={goBack} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={10}
+          onPress={goBack}
+          style={styles.icon}
+        >
           <BackArrowIcon />
         </Pressable>
         <TextField
@@ -83,7 +89,10 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
           <MagnifierIcon />
         </Pressable>
       </View>
-      <SubHeader icon={SEARCH_PICTOGRAM} title={nomeLoja ? `Resultado da busca em ${nomeLoja}` : 'Resultado da busca'} />
+      <SubHeader
+        icon={SEARCH_PICTOGRAM}
+        title={nomeLoja ? `Resultado da busca em ${nomeLoja}` : 'Resultado da busca'}
+      />
       <View style={styles.results}>
         {oneShop ? (
           <ProductResults produtos={results.produtos} countLine={null} onOpen={openProduct} />
@@ -151,7 +160,13 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 16 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: colors.orange },
   tabText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.grey },
   tabTextActive: { color: colors.navy },

@@ -17,7 +17,9 @@ export function ShopCard({ nome, urlLogo, fechada = false, onPress }: Props) {
       <Pressable
         accessibilityRole="button"
         // A browser names the card from what it shows; a label of our own would not match the text on screen.
-        accessibilityLabel={Platform.OS === 'web' && nome ? undefined : `${nome || 'Loja'}${fechada ? ', Fechada' : ''}`}
+        accessibilityLabel={
+          Platform.OS === 'web' && nome ? undefined : `${nome || 'Loja'}${fechada ? ', Fechada' : ''}`
+        }
         onPress={onPress}
         style={styles.card}
       >

@@ -84,10 +84,7 @@ type ChipsProps = {
 };
 
 function CategoryChips({ categories, selected, onSelect }: ChipsProps) {
-  const chips: Category[] = [
-    { id: ALL_CATEGORIES, nome: 'Todas' },
-    ...categories,
-  ];
+  const chips: Category[] = [{ id: ALL_CATEGORIES, nome: 'Todas' }, ...categories];
   return (
     <ScrollView
       horizontal

@@ -1,5 +1,12 @@
 import { Alert, FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeShop, productRecord, shopRecord } from '../../testing/factories';
@@ -22,7 +29,11 @@ type Reply = { status?: number; products?: RawRecord[] | null; shop?: RawRecord 
  * Serves the shop page; `replies` picks the answer for "categoria/page", else a page of two products. The
  * pages named in `held` wait until the test releases them.
  */
-function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}, held?: { keys: string[]; gate: ReturnType<typeof heldReplies> }) {
+function backend(
+  replies: Record<string, Reply> = {},
+  shop: RawRecord = {},
+  held?: { keys: string[]; gate: ReturnType<typeof heldReplies> },
+) {
   const asked: string[] = [];
   server.use(
     http.get(api('/loja/paginate/:id'), async ({ request }) => {
@@ -55,8 +66,17 @@ function backend(replies: Record<string, Reply> = {}, shop: RawRecord = {}, held
 }
 
 function renderShop(params: Record<string, unknown> = { idLoja: 1 }) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
-  const props = { navigation, route: { key: 'StoreDetails', name: 'StoreDetails', params } } as unknown as Parameters<typeof ShopScreen>[0];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    canGoBack: () => true,
+    setOptions: jest.fn(),
+  };
+  const props = {
+    navigation,
+    route: { key: 'StoreDetails', name: 'StoreDetails', params },
+  } as unknown as Parameters<typeof ShopScreen>[0];
   const result = renderWithStores(<ShopScreen {...props} />);
   return { ...result, navigation };
 }
@@ -125,7 +145,14 @@ describe('shop page: products page by page', () => {
     renderShop();
     await screen.findByText('Produto 0-1-0');
     await scrollToBottom();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Aviso',
+        'Verifique sua conexão!',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     expect(names()).toHaveLength(2);
     await scrollToBottom();
     await waitFor(() => expect(asked).toEqual(['0/1', '0/2', '0/2']));
@@ -209,26 +236,29 @@ describe('shop page: products page by page', () => {
   it.each([
     ['arrives late', ['5/1', '3/1']],
     ['arrives early', ['3/1', '5/1']],
-  ])('shows the category tapped last, under the overlay until its page, when the earlier page %s', async (_, order) => {
-    const gate = heldReplies();
-    backend({}, {}, { keys: ['3/1', '5/1'], gate });
-    const calls = jest.spyOn(catalog, 'fetchShopPage');
-    renderShop();
-    await screen.findByText('Produto 0-1-0');
-    fireEvent.press(chip('Rações'));
-    fireEvent.press(chip('Brinquedos'));
-    await waitFor(() => expect(gate.asked).toEqual(['3/1', '5/1']));
-    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  ])(
+    'shows the category tapped last, under the overlay until its page, when the earlier page %s',
+    async (_, order) => {
+      const gate = heldReplies();
+      backend({}, {}, { keys: ['3/1', '5/1'], gate });
+      const calls = jest.spyOn(catalog, 'fetchShopPage');
+      renderShop();
+      await screen.findByText('Produto 0-1-0');
+      fireEvent.press(chip('Rações'));
+      fireEvent.press(chip('Brinquedos'));
+      await waitFor(() => expect(gate.asked).toEqual(['3/1', '5/1']));
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
 
-    const handled: string[] = [];
-    for (const key of order) {
-      gate.release(key);
-      await outcomeHandled(calls.mock.results[key === '3/1' ? 1 : 2].value);
-      handled.push(key);
-      expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('5/1'));
-    }
-    expect(names()).toEqual(['Produto 5-1-0', 'Produto 5-1-1']);
-  });
+      const handled: string[] = [];
+      for (const key of order) {
+        gate.release(key);
+        await outcomeHandled(calls.mock.results[key === '3/1' ? 1 : 2].value);
+        handled.push(key);
+        expect(screen.queryByLabelText('Carregando') !== null).toBe(!handled.includes('5/1'));
+      }
+      expect(names()).toEqual(['Produto 5-1-0', 'Produto 5-1-1']);
+    },
+  );
 
   it('highlights the chip whose id has the selected value, a digit text included', async () => {
     backend();
@@ -250,7 +280,14 @@ describe('shop page: products page by page', () => {
   it('keeps the shop and products when the first page fails', async () => {
     backend({ '0/1': { status: 500 } });
     renderShop({ idLoja: 1, loja: makeShop({ nome: 'Loja do Cartão' }) });
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Aviso', 'Verifique sua conexão!', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Aviso',
+        'Verifique sua conexão!',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     expect(screen.getByText('Loja do Cartão')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
@@ -289,13 +326,40 @@ describe('shop page: the shop box', () => {
   });
 
   it('lists only the open days, with a dash for a missing time', async () => {
-    backend({}, {
-      horario: [
-        { id: 1, dia: 0, aberto: 0, manha_inicio: null, manha_final: null, tarde_inicio: null, tarde_final: null },
-        { id: 2, dia: 1, aberto: 1, manha_inicio: '08:00:00', manha_final: '12:00', tarde_inicio: '14:00', tarde_final: '18:00:00' },
-        { id: 3, dia: '6', aberto: '1', manha_inicio: '09:00', manha_final: '13:00', tarde_inicio: null, tarde_final: '' },
-      ],
-    });
+    backend(
+      {},
+      {
+        horario: [
+          {
+            id: 1,
+            dia: 0,
+            aberto: 0,
+            manha_inicio: null,
+            manha_final: null,
+            tarde_inicio: null,
+            tarde_final: null,
+          },
+          {
+            id: 2,
+            dia: 1,
+            aberto: 1,
+            manha_inicio: '08:00:00',
+            manha_final: '12:00',
+            tarde_inicio: '14:00',
+            tarde_final: '18:00:00',
+          },
+          {
+            id: 3,
+            dia: '6',
+            aberto: '1',
+            manha_inicio: '09:00',
+            manha_final: '13:00',
+            tarde_inicio: null,
+            tarde_final: '',
+          },
+        ],
+      },
+    );
     renderShop();
     await screen.findByText('Produto 0-1-0');
     fireEvent.press(screen.getByRole('link', { name: 'Ver horários' }));
@@ -323,7 +387,10 @@ describe('shop page: leaving and opening', () => {
     await waitFor(() => expect(stores.ProdutoStore.isFavorito(9)).toBe(true));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(card);
-    expect(navigation.navigate).toHaveBeenCalledWith('DetalheProduto', { produto_id: 9, produto: expect.objectContaining({ id: 9 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('DetalheProduto', {
+      produto_id: 9,
+      produto: expect.objectContaining({ id: 9 }),
+    });
   });
 
   it.each([
@@ -334,7 +401,8 @@ describe('shop page: leaving and opening', () => {
     const { navigation } = renderShop(params);
     await screen.findByText('Produto 0-1-0');
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    if (action === 'reset') expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
+    if (action === 'reset')
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
     else expect(navigation.goBack).toHaveBeenCalled();
   });
 

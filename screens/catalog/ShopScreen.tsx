@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
@@ -77,13 +84,22 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
   const header = useMemo(
     () => (
       <View onLayout={onHeaderLayout}>
-        <ShopHeader shop={shop} category={category} onSelectCategory={selectCategory} onShowHours={showHours} />
+        <ShopHeader
+          shop={shop}
+          category={category}
+          onSelectCategory={selectCategory}
+          onShowHours={showHours}
+        />
       </View>
     ),
     [shop, category, selectCategory, showHours, onHeaderLayout],
   );
   const footer = loadingMore ? (
-    <ActivityIndicator style={styles.spinner} color={colors.orange} accessibilityLabel="Carregando mais produtos" />
+    <ActivityIndicator
+      style={styles.spinner}
+      color={colors.orange}
+      accessibilityLabel="Carregando mais produtos"
+    />
   ) : null;
 
   const shownId = shop.id ?? idLoja;

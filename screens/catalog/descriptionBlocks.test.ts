@@ -51,9 +51,9 @@ describe('description from HTML', () => {
   });
 
   it('keeps web images with their declared size and drops other sources', () => {
-    expect(htmlToBlocks('<img src="https://x.com/a.png" width="800" height="400" alt="A"><img src="data:x">')).toEqual([
-      { kind: 'image', src: 'https://x.com/a.png', width: 800, height: 400, alt: 'A' },
-    ]);
+    expect(
+      htmlToBlocks('<img src="https://x.com/a.png" width="800" height="400" alt="A"><img src="data:x">'),
+    ).toEqual([{ kind: 'image', src: 'https://x.com/a.png', width: 800, height: 400, alt: 'A' }]);
   });
 
   it.each([[undefined], [null], [''], ['   ']])('lays out an empty paragraph for %p', (html) => {
@@ -63,18 +63,28 @@ describe('description from HTML', () => {
 
 describe('deeply nested descriptions', () => {
   const depthOf = (blocks: Block[]): number =>
-    Math.max(0, ...blocks.map((block) => (block.kind === 'list' ? 1 + Math.max(0, ...block.items.map(depthOf)) : 0)));
+    Math.max(
+      0,
+      ...blocks.map((block) => (block.kind === 'list' ? 1 + Math.max(0, ...block.items.map(depthOf)) : 0)),
+    );
   const textsOf = (blocks: Block[]): string[] =>
     blocks.flatMap((block) =>
-      block.kind === 'paragraph' ? [block.runs.map((run) => run.text).join('')] : block.kind === 'list' ? block.items.flatMap(textsOf) : [],
+      block.kind === 'paragraph'
+        ? [block.runs.map((run) => run.text).join('')]
+        : block.kind === 'list'
+          ? block.items.flatMap(textsOf)
+          : [],
     );
 
-  it.each([[MAX_LIST_DEPTH], [1000]])('keeps every item of %i nested lists, flattened below the limit', (levels) => {
-    const html = '<ul><li>nível'.repeat(levels) + '</li></ul>'.repeat(levels);
-    const blocks = htmlToBlocks(html);
-    expect(depthOf(blocks)).toBe(Math.min(levels, MAX_LIST_DEPTH));
-    expect(textsOf(blocks)).toHaveLength(levels);
-  });
+  it.each([[MAX_LIST_DEPTH], [1000]])(
+    'keeps every item of %i nested lists, flattened below the limit',
+    (levels) => {
+      const html = '<ul><li>nível'.repeat(levels) + '</li></ul>'.repeat(levels);
+      const blocks = htmlToBlocks(html);
+      expect(depthOf(blocks)).toBe(Math.min(levels, MAX_LIST_DEPTH));
+      expect(textsOf(blocks)).toHaveLength(levels);
+    },
+  );
 
   it('keeps emphasis and links inside thousands of open tags', () => {
     const html = '<div><b>'.repeat(3000) + '<a href="https://kavri.com.br">fundo</a>';

@@ -23,19 +23,63 @@ type OpenTag = { name: string; attributes: Attributes };
 
 /** Content of these tags never reaches the screen: no script runs, no frame or plugin loads. */
 const HIDDEN = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template',
-  'head', 'title', 'svg', 'math', 'form', 'button', 'input', 'select', 'textarea', 'video', 'audio', 'canvas',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'form',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'canvas',
 ]);
 const BLOCKS = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'article', 'header', 'footer',
-  'aside', 'main', 'nav', 'pre', 'table', 'thead', 'tbody', 'tr', 'hr', 'dl', 'dt', 'dd', 'figure', 'figcaption',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'main',
+  'nav',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'hr',
+  'dl',
+  'dt',
+  'dd',
+  'figure',
+  'figcaption',
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 /** Lists nested deeper than this go on at this depth: deep nesting must not overflow the layout's stack. */
 export const MAX_LIST_DEPTH = 32;
 const BOLD = new Set(['b', 'strong', 'th', ...HEADINGS]);
 const ITALIC = new Set(['i', 'em', 'cite']);
-
 
 const dimension = (value: string | undefined) => {
   const n = Number.parseInt(value ?? '', 10);
@@ -96,7 +140,11 @@ export function htmlToBlocks(html: unknown): Block[] {
   };
 
   const sameStyle = (a: Omit<Run, 'text'>, b: Omit<Run, 'text'>) =>
-    a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.heading === b.heading && a.href === b.href;
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.heading === b.heading &&
+    a.href === b.href;
 
   const addText = (raw: string) => {
     // HTML white space collapses; a no-break space stays as written.

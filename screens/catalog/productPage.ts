@@ -1,13 +1,21 @@
 import { settings } from '../../services/settings';
 import { formatNumber, formatReais } from '../../util';
-import { effectivePrice, isDiscounted, isOpen, isOutOfStock, type Product } from '../../services/records/catalog';
+import {
+  effectivePrice,
+  isDiscounted,
+  isOpen,
+  isOutOfStock,
+  type Product,
+} from '../../services/records/catalog';
 
 export type BuyButton = { texto: 'COMPRAR' | 'SEM ESTOQUE' | 'LOJA FECHADA'; enabled: boolean };
 
 /** Only an open shop sells, and not at exactly zero stock. */
 export function buyButtonOf(product: Product): BuyButton {
   if (isOpen(product.loja)) {
-    return isOutOfStock(product) ? { texto: 'SEM ESTOQUE', enabled: false } : { texto: 'COMPRAR', enabled: true };
+    return isOutOfStock(product)
+      ? { texto: 'SEM ESTOQUE', enabled: false }
+      : { texto: 'COMPRAR', enabled: true };
   }
   return { texto: 'LOJA FECHADA', enabled: false };
 }

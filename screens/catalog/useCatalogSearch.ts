@@ -23,16 +23,13 @@ export function useCatalogSearch(lojaId: unknown, cidade: string | 0 | null) {
         return;
       }
       // A slower reply to an earlier search must not replace the results of the last one.
-      void runLatest(
-        () => searchCatalog(words, lojaId, cidade),
-        {
-          ok: (found) => {
-            setSearched(true);
-            if (found) setResults(found);
-            else showAlert('Aviso', 'Ocorreu um erro desconhecido.');
-          },
+      void runLatest(() => searchCatalog(words, lojaId, cidade), {
+        ok: (found) => {
+          setSearched(true);
+          if (found) setResults(found);
+          else showAlert('Aviso', 'Ocorreu um erro desconhecido.');
         },
-      );
+      });
     },
     [lojaId, cidade, runLatest],
   );

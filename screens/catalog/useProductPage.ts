@@ -24,16 +24,13 @@ export function useProductPage(initialId: number | string, initialProduct: Produ
   const load = useCallback(
     (id: number | string) => {
       // A related product tapped while another loads: only the last one tapped is shown.
-      void runLatest(
-        () => fetchProduct(id),
-        {
-          ok: (fetched) => {
-            if (!fetched) return;
-            setProduct(fetched);
-            setPhotos(photosOf(fetched));
-          },
+      void runLatest(() => fetchProduct(id), {
+        ok: (fetched) => {
+          if (!fetched) return;
+          setProduct(fetched);
+          setPhotos(photosOf(fetched));
         },
-      );
+      });
     },
     [runLatest],
   );

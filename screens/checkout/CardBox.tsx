@@ -110,7 +110,11 @@ const NewCardForm = observer(function NewCardForm({ form }: { form: CheckoutForm
       />
       <CvvField form={form} />
       <InstallmentPicker form={form} />
-      <CheckBox label="Salvar informações de pagamento" checked={form.saveCard} onChange={(on) => form.setSaveCard(on)} />
+      <CheckBox
+        label="Salvar informações de pagamento"
+        checked={form.saveCard}
+        onChange={(on) => form.setSaveCard(on)}
+      />
       {form.savedCards.length > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -138,7 +142,14 @@ const styles = StyleSheet.create({
   },
   savedRowOn: { borderColor: colors.orange },
   badge: { width: 42, height: 26 },
-  savedText: { ...figures, flex: 1, fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy, letterSpacing: 1 },
+  savedText: {
+    ...figures,
+    flex: 1,
+    fontFamily: fonts.robotoMedium,
+    fontSize: 15,
+    color: colors.navy,
+    letterSpacing: 1,
+  },
   detected: { marginBottom: 8 },
   switch: { alignSelf: 'center', paddingVertical: 10 },
   switchText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },

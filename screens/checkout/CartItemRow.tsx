@@ -35,7 +35,11 @@ export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) 
             <SvgXml xml={removeIcon} width={22} height={22} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="link" accessibilityLabel={`Abrir a loja ${line.loja ?? ''}`} onPress={onOpenShop}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Abrir a loja ${line.loja ?? ''}`}
+          onPress={onOpenShop}
+        >
           <Text style={styles.shop}>{line.loja ?? ''}</Text>
         </Pressable>
         <View style={styles.bottom}>
@@ -93,6 +97,13 @@ const styles = StyleSheet.create({
   },
   sign: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
   signText: { fontFamily: fonts.robotoBold, fontSize: 18, color: colors.orangeDark },
-  quantity: { ...figures, minWidth: 24, textAlign: 'center', fontFamily: fonts.robotoMedium, fontSize: 15, color: colors.navy },
+  quantity: {
+    ...figures,
+    minWidth: 24,
+    textAlign: 'center',
+    fontFamily: fonts.robotoMedium,
+    fontSize: 15,
+    color: colors.navy,
+  },
   amount: { ...figures, fontFamily: fonts.latoBold, fontSize: 16, color: colors.navy },
 });

@@ -9,7 +9,9 @@ type Props = Parameters<typeof CartScreen>[0];
 
 function renderCart({ logado = false, minimo = 50 as number | string | null, preco = 45 } = {}) {
   const stores = makeStores();
-  stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco, loja: makeShop({ id: 3, valor_minimo: minimo }) }));
+  stores.CarrinhoStore.setProdutoCarrinho(
+    makeProduct({ id: 1, preco, loja: makeShop({ id: 3, valor_minimo: minimo }) }),
+  );
   if (logado) stores.ClienteStore.logado = true;
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'cart', name: 'StoreCart' } } as unknown as Props;
@@ -54,9 +56,14 @@ describe('cart screen', () => {
 
   it('shows the line amount at the discounted price and the total of the cart', () => {
     const stores = makeStores();
-    stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco: 20, preco_final: 15, desconto: [{ id: 1 }] }));
+    stores.CarrinhoStore.setProdutoCarrinho(
+      makeProduct({ id: 1, preco: 20, preco_final: 15, desconto: [{ id: 1 }] }),
+    );
     stores.CarrinhoStore.increment(1, '+');
-    renderWithStores(<CartScreen {...({ navigation: { navigate: jest.fn() }, route: {} } as unknown as Props)} />, stores);
+    renderWithStores(
+      <CartScreen {...({ navigation: { navigate: jest.fn() }, route: {} } as unknown as Props)} />,
+      stores,
+    );
     expect(screen.getAllByText('R$ 30.00')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Diminuir Ração Premium 1kg' }));
     expect(screen.getAllByText('R$ 15.00')).toHaveLength(2);

@@ -41,7 +41,15 @@ const line = (preco: number, quantidade = 1) => ({
   loja_endereco: 'Rua das Flores 10, - Centro, Campinas - SP, 13010-000',
 });
 
-const UNTOUCHED_CARD = { bandeira: null, numero: '', titular: '', validade: '', cvv: '', parcelas: 0, salvar: false };
+const UNTOUCHED_CARD = {
+  bandeira: null,
+  numero: '',
+  titular: '',
+  validade: '',
+  cvv: '',
+  parcelas: 0,
+  salvar: false,
+};
 
 /** An order paid on delivery with the standard option to the first address, as the screen should send it. */
 const orderOf = (overrides: Record<string, unknown> = {}) => ({
@@ -94,14 +102,18 @@ function backend({
       return coupon();
     }),
     http.post(api('/pedido'), ({ request }) => recordOrder(request, '/pedido')),
-    http.post(api('/pedido/:id'), ({ request, params }) => recordOrder(request, `/pedido/${String(params.id)}`)),
+    http.post(api('/pedido/:id'), ({ request, params }) =>
+      recordOrder(request, `/pedido/${String(params.id)}`),
+    ),
   );
   return { orders, quotes, coupons };
 }
 
 async function renderCheckout(shop: RawRecord = {}, preco = 190) {
   const stores = makeStores();
-  stores.CarrinhoStore.setProdutoCarrinho(makeProduct({ id: 1, preco, loja: shopRecord({ id: 3, ...shop }) }));
+  stores.CarrinhoStore.setProdutoCarrinho(
+    makeProduct({ id: 1, preco, loja: shopRecord({ id: 3, ...shop }) }),
+  );
   await act(() => stores.ClienteStore.setToken('session-token'));
   await act(() => stores.ClienteStore.setDados({ nome: 'Maria Souza', telefone: '(19) 99999-0000' }));
   await act(() => stores.LojaStore.setCidade('São Paulo'));
@@ -127,7 +139,8 @@ async function closePicker() {
 const finish = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR COMPRA' }));
 const checkCoupon = () => fireEvent.press(screen.getByRole('button', { name: 'Verificar cupom' }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const pickInstalments = (count: number) => fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', count);
+const pickInstalments = (count: number) =>
+  fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', count);
 /** The rows of the instalment picker after its "Parcelas" placeholder. */
 const instalmentLabels = () =>
   (screen.getByLabelText('Parcelas').props.items as { label: string }[]).slice(1).map((item) => item.label);
@@ -145,7 +158,13 @@ describe('checkout: address and fee', () => {
     let releaseCards: () => void = () => undefined;
     backend();
     server.use(
-      http.get(api('/card'), () => new Promise<Response>((resolve) => (releaseCards = () => resolve(HttpResponse.json({ errors: 'x' }, { status: 500 }))))),
+      http.get(
+        api('/card'),
+        () =>
+          new Promise<Response>(
+            (resolve) => (releaseCards = () => resolve(HttpResponse.json({ errors: 'x' }, { status: 500 }))),
+          ),
+      ),
     );
     await renderCheckout();
     // The addresses are in and the picker is up; the cards are still on their way.
@@ -161,7 +180,9 @@ describe('checkout: address and fee', () => {
     const { quotes } = backend();
     await renderCheckout();
     await chooseAddressAndFee();
-    expect(quotes).toEqual([JSON.stringify({ produtos: JSON.stringify([line(190)]), cep_destino: '13010-000', loja: 3 })]);
+    expect(quotes).toEqual([
+      JSON.stringify({ produtos: JSON.stringify([line(190)]), cep_destino: '13010-000', loja: 3 }),
+    ]);
     expect(screen.getByText('Maria Souza')).toBeTruthy();
     expect(screen.getByText('Rua A - 10')).toBeTruthy();
     expect(screen.getByText('Centro - Campinas - SP')).toBeTruthy();
@@ -176,7 +197,9 @@ describe('checkout: address and fee', () => {
     expect(screen.queryByText('Maria Souza')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Trocar endereço' }));
-    expect(screen.getByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }).props.accessibilityState).toEqual({ checked: true });
+    expect(
+      screen.getByRole('radio', { name: 'Rua A / Centro - Campinas - SP' }).props.accessibilityState,
+    ).toEqual({ checked: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Rua B / Cambuí - Campinas - SP' }));
     await screen.findByText('Taxa de Entrega');
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
@@ -227,9 +250,23 @@ describe('checkout: figures', () => {
   const taxa = { id: 9, tipo: 'taxa', valor: 0 };
   it.each<[string, number, number | string, object | null, string, string[]]>([
     ['190 + 15', 190, 15, null, 'R$ 205.00', ['1x de R$ 205.00', '2x de R$ 102.50']],
-    ['190 + a fee delivered as text', 190, '15.00', null, 'R$ 205.00', ['1x de R$ 205.00', '2x de R$ 102.50']],
+    [
+      '190 + a fee delivered as text',
+      190,
+      '15.00',
+      null,
+      'R$ 205.00',
+      ['1x de R$ 205.00', '2x de R$ 102.50'],
+    ],
     ['exactly 200', 185, 15, null, 'R$ 200.00', ['1x de R$ 200.00']],
-    ['a "taxa" coupon pays the fee, still two instalments', 190, 15, taxa, 'R$ 190.00', ['1x de R$ 190.00', '2x de R$ 95.00']],
+    [
+      'a "taxa" coupon pays the fee, still two instalments',
+      190,
+      15,
+      taxa,
+      'R$ 190.00',
+      ['1x de R$ 190.00', '2x de R$ 95.00'],
+    ],
     ['a fixed coupon beyond the order', 20, 5, fixed30, 'R$ -5.00', ['1x de R$ -5.00']],
   ])('%s', async (_, preco, valor, coupon, total, labels) => {
     backend({ quote: [{ ...STANDARD, valor }], coupon: () => HttpResponse.json({ data: coupon }) });
@@ -368,7 +405,10 @@ describe('checkout: validation', () => {
       [() => type('Validade (MM/AAAA)', '122030'), 'Digite o código de segurança do cartão.'],
       [() => type('CVV', '123'), 'Selecione as parcelas.'],
       // a saved card needs only the code and the count
-      [() => fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' })), 'Selecione as parcelas.'],
+      [
+        () => fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' })),
+        'Selecione as parcelas.',
+      ],
       [() => type('CVV', ''), 'Digite o código de segurança do cartão.'],
     ];
     for (const [step, text] of steps) {
@@ -411,11 +451,15 @@ describe('checkout: placing the order', () => {
   });
 
   it('a new card in two instalments with a coupon that pays the fee', async () => {
-    const { orders } = backend({ coupon: () => HttpResponse.json({ data: { id: 9, tipo: 'taxa', valor: 0 } }) });
+    const { orders } = backend({
+      coupon: () => HttpResponse.json({ data: { id: 9, tipo: 'taxa', valor: 0 } }),
+    });
     // Only the app payment: the card box shows at once.
     await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 });
     await chooseAddressAndFee();
-    expect(screen.getByRole('radio', { name: 'Pagamento online (Direto no APP)' }).props.accessibilityState).toEqual({
+    expect(
+      screen.getByRole('radio', { name: 'Pagamento online (Direto no APP)' }).props.accessibilityState,
+    ).toEqual({
       checked: true,
     });
     type('Número do cartão de crédito', '4111111111111111');
@@ -461,7 +505,9 @@ describe('checkout: placing the order', () => {
     await chooseAddressAndFee();
     type('Número do cartão de crédito', '5555');
     fireEvent.press(screen.getByRole('button', { name: 'Usar cartão cadastrado' }));
-    expect(screen.getByRole('radio', { name: 'XXXX XXXX XXXX 4242' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'XXXX XXXX XXXX 4242' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
     type('CVV', '321');
     pickInstalments(1);
     finish();
@@ -520,7 +566,10 @@ describe('checkout: placing the order', () => {
   it('a refusal without a record sends the next attempt to /pedido again', async () => {
     let refuse = true;
     const { orders } = backend({
-      order: () => (refuse ? HttpResponse.json({ errors: true, message: 'Tente novamente.' }) : HttpResponse.json({ data: {} })),
+      order: () =>
+        refuse
+          ? HttpResponse.json({ errors: true, message: 'Tente novamente.' })
+          : HttpResponse.json({ data: {} }),
     });
     const { navigation } = await renderCheckout();
     await chooseAddressAndFee();
@@ -535,39 +584,48 @@ describe('checkout: placing the order', () => {
   it.each([
     ['no reply', () => HttpResponse.error()],
     ['a status 500', () => new HttpResponse(null, { status: 500 })],
-  ])('an order post with %s asks to look in the orders, keeps everything and retries under the same key', async (_case, reply) => {
-    const { orders } = backend({ order: reply });
-    const { stores, navigation } = await renderCheckout();
-    await chooseAddressAndFee();
-    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
-    type('Troco pra quanto?', '30000');
-    finish();
-    await waitFor(() => expect(orders).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'FINALIZAR COMPRA' })).toBeEnabled());
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(alert.mock.calls).toEqual([
-      ['Aviso', 'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.', expect.anything(), expect.anything()],
-    ]);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(stores.CarrinhoStore.produtos).toHaveLength(1);
-    expect(screen.getByDisplayValue('R$300,00')).toBeTruthy();
+  ])(
+    'an order post with %s asks to look in the orders, keeps everything and retries under the same key',
+    async (_case, reply) => {
+      const { orders } = backend({ order: reply });
+      const { stores, navigation } = await renderCheckout();
+      await chooseAddressAndFee();
+      fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+      type('Troco pra quanto?', '30000');
+      finish();
+      await waitFor(() => expect(orders).toHaveLength(1));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'FINALIZAR COMPRA' })).toBeEnabled());
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(alert.mock.calls).toEqual([
+        [
+          'Aviso',
+          'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.',
+          expect.anything(),
+          expect.anything(),
+        ],
+      ]);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(stores.CarrinhoStore.produtos).toHaveLength(1);
+      expect(screen.getByDisplayValue('R$300,00')).toBeTruthy();
 
-    finish();
-    await waitFor(() => expect(orders).toHaveLength(2));
-    expect(orders[1].path).toBe('/pedido');
-    expect(orders[1].key).toBe(orders[0].key);
+      finish();
+      await waitFor(() => expect(orders).toHaveLength(2));
+      expect(orders[1].path).toBe('/pedido');
+      expect(orders[1].key).toBe(orders[0].key);
 
-    // Another change is another order.
-    type('Troco pra quanto?', '40000');
-    finish();
-    await waitFor(() => expect(orders).toHaveLength(3));
-    expect(orders[2].key).not.toBe(orders[0].key);
-  });
+      // Another change is another order.
+      type('Troco pra quanto?', '40000');
+      finish();
+      await waitFor(() => expect(orders).toHaveLength(3));
+      expect(orders[2].key).not.toBe(orders[0].key);
+    },
+  );
 
   it('a second press while the order is on its way sends nothing', async () => {
     let release: () => void = () => undefined;
     const { orders } = backend({
-      order: () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ data: { id: 1 } })))),
+      order: () =>
+        new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ data: { id: 1 } })))),
     });
     const { navigation } = await renderCheckout();
     await chooseAddressAndFee();

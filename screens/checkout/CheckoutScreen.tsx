@@ -53,7 +53,11 @@ function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
       />
       <TotalBand form={form} />
       <ActionButton texto="FINALIZAR COMPRA" onPress={checkout.finish} />
-      <CheckoutDialogs form={form} onChooseAddress={checkout.chooseAddress} onAddressSaved={checkout.addressSaved} />
+      <CheckoutDialogs
+        form={form}
+        onChooseAddress={checkout.chooseAddress}
+        onAddressSaved={checkout.addressSaved}
+      />
       <LoadingOverlay visible={checkout.busy} />
     </View>
   );
@@ -86,7 +90,11 @@ const CheckoutDialogs = observer(function CheckoutDialogs({
         selectFrete={(value, index) => form.chooseFee(value, index)}
         value={form.feeIndex}
       />
-      <AddressModal visible={form.addressFormShown} onClose={() => form.showAddressForm(false)} onSucesso={onAddressSaved} />
+      <AddressModal
+        visible={form.addressFormShown}
+        onClose={() => form.showAddressForm(false)}
+        onSucesso={onAddressSaved}
+      />
     </>
   );
 });
@@ -96,5 +104,11 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingBottom: 16 },
   sections: { padding: 16, paddingBottom: 0 },
-  reviewTitle: { fontFamily: fonts.ralewayBold, fontSize: 16, color: colors.navy, marginTop: 4, marginBottom: 10 },
+  reviewTitle: {
+    fontFamily: fonts.ralewayBold,
+    fontSize: 16,
+    color: colors.navy,
+    marginTop: 4,
+    marginBottom: 10,
+  },
 });

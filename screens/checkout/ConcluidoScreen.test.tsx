@@ -31,7 +31,10 @@ describe('order placed', () => {
   });
 
   it.each([
-    [{ id: 57, valor_total: 205.5, status: {} }, { id: 57, valor_total: 205.5 }],
+    [
+      { id: 57, valor_total: 205.5, status: {} },
+      { id: 57, valor_total: 205.5 },
+    ],
     [{ id: '57', valor_total: 'muito' }, { id: '57' }],
     [{ id: null, valor_total: '10.00' }, { valor_total: '10.00' }],
     [{ id: { nested: 1 }, valor_total: null }, {}],

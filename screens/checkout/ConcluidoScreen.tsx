@@ -55,5 +55,12 @@ const styles = StyleSheet.create({
   path: { fontFamily: fonts.ralewayBold },
   summary: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.paleBlue },
   number: { ...figures, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
-  text: { ...figures, fontFamily: fonts.raleway, fontSize: 17, lineHeight: 26, color: colors.navy, textAlign: 'center' },
+  text: {
+    ...figures,
+    fontFamily: fonts.raleway,
+    fontSize: 17,
+    lineHeight: 26,
+    color: colors.navy,
+    textAlign: 'center',
+  },
 });

@@ -62,9 +62,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingRight: 10,
   },
-  input: { flex: 1, minHeight: 44, paddingHorizontal: 12, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    fontFamily: fonts.raleway,
+    fontSize: 15,
+    color: colors.navy,
+  },
   applied: { marginTop: 10, gap: 6 },
   appliedLine: { flexDirection: 'row', alignItems: 'center' },
   appliedText: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.green },
-  remove: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.red, textDecorationLine: 'underline' },
+  remove: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 14,
+    color: colors.red,
+    textDecorationLine: 'underline',
+  },
 });

@@ -14,12 +14,16 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** Steps 1 and 1.1: where the order goes and how it gets there. */
 export const DeliverySection = observer(function DeliverySection({ form, cliente, onLoadAddresses }: Props) {
   const { address, option } = form;
-  const reopenPicker = <IconButton icon={moreIcon} label="Trocar endereço" onPress={() => form.showPicker(true)} />;
+  const reopenPicker = (
+    <IconButton icon={moreIcon} label="Trocar endereço" onPress={() => form.showPicker(true)} />
+  );
   return (
     <>
       <Section
         title="1. Endereço de entrega"
-        action={<IconButton icon={plusIcon} label="Cadastrar endereço" onPress={() => form.showAddressForm(true)} />}
+        action={
+          <IconButton icon={plusIcon} label="Cadastrar endereço" onPress={() => form.showAddressForm(true)} />
+        }
       >
         {!form.hasAddress || !address ? (
           <StepButton label="Selecionar Endereço" onPress={onLoadAddresses} />
@@ -51,7 +55,11 @@ export const DeliverySection = observer(function DeliverySection({ form, cliente
               <Text style={[sectionText.line, styles.lines]}>
                 {`${text(option.prazo)} ${formatReais(option.valor)}`}
               </Text>
-              <IconButton icon={moreIcon} label="Trocar taxa de entrega" onPress={() => form.showFeeDialog(true)} />
+              <IconButton
+                icon={moreIcon}
+                label="Trocar taxa de entrega"
+                onPress={() => form.showFeeDialog(true)}
+              />
             </View>
           ) : (
             <StepButton label="Selecionar taxa de entrega" onPress={() => form.showFeeDialog(true)} />

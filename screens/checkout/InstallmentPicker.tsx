@@ -36,5 +36,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  picker: { ...figures, minHeight: 44, fontFamily: fonts.raleway, fontSize: 15, color: colors.navy, borderWidth: 0, paddingHorizontal: 8 },
+  picker: {
+    ...figures,
+    minHeight: 44,
+    fontFamily: fonts.raleway,
+    fontSize: 15,
+    color: colors.navy,
+    borderWidth: 0,
+    paddingHorizontal: 8,
+  },
 });

@@ -6,15 +6,25 @@ const GREEN = '#2E9E5B';
 const line = (body: string, colour: string, width = 2) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
-export const plusIcon = line('<circle cx="12" cy="12" r="10"/><line x1="12" y1="7.5" x2="12" y2="16.5"/><line x1="7.5" y1="12" x2="16.5" y2="12"/>', ORANGE);
+export const plusIcon = line(
+  '<circle cx="12" cy="12" r="10"/><line x1="12" y1="7.5" x2="12" y2="16.5"/><line x1="7.5" y1="12" x2="16.5" y2="12"/>',
+  ORANGE,
+);
 
 export const moreIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${NAVY}"><circle cx="12" cy="5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="19" r="2"/></svg>`;
 
 export const checkIcon = line('<polyline points="4.5 12.5 9.5 17.5 19.5 6.5"/>', GREEN, 3);
 
-export const searchIcon = line('<circle cx="10.5" cy="10.5" r="6.5"/><line x1="15.5" y1="15.5" x2="21" y2="21"/>', NAVY);
+export const searchIcon = line(
+  '<circle cx="10.5" cy="10.5" r="6.5"/><line x1="15.5" y1="15.5" x2="21" y2="21"/>',
+  NAVY,
+);
 
-export const removeIcon = line('<path d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5 7.5 21h9l1-14.5M10.5 10.5v7M13.5 10.5v7"/>', '#eb4d4b', 1.8);
+export const removeIcon = line(
+  '<path d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5 7.5 21h9l1-14.5M10.5 10.5v7M13.5 10.5v7"/>',
+  '#eb4d4b',
+  1.8,
+);
 
 export const sadFaceIcon = line(
   '<circle cx="12" cy="12" r="10"/><path d="M8 16.5c1-1.4 2.4-2 4-2s3 .6 4 2"/><line x1="9" y1="9.5" x2="9" y2="10"/><line x1="15" y1="9.5" x2="15" y2="10"/>',

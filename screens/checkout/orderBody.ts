@@ -14,7 +14,11 @@ export function orderOf(draft: OrderDraft) {
     prazo: nullable(draft.option.prazo),
     type: paysInApp ? 'cartao' : 'pagamento na entrega',
     token_cartao: saved ? nullable(saved.raw.token) : false,
-    bandeira_token: saved ? (typeof saved.raw.bandeira === 'string' ? saved.raw.bandeira.toLowerCase() : null) : null,
+    bandeira_token: saved
+      ? typeof saved.raw.bandeira === 'string'
+        ? saved.raw.bandeira.toLowerCase()
+        : null
+      : null,
     troco: draft.troco,
     id_cupom: nullable(draft.coupon?.raw.id),
     cvv: draft.cvv,

@@ -21,7 +21,11 @@ const CHECKS: readonly Check[] = [
   { applies: newCard, fails: (d) => d.card.number.length < 16, text: 'Digite um cartão de crédito válido.' },
   { applies: newCard, fails: (d) => !d.card.brand, text: 'Bandeira de cartão não aceita.' },
   { applies: newCard, fails: (d) => d.card.holder === '', text: 'Digite o nome completo do titular.' },
-  { applies: newCard, fails: (d) => d.card.expiry.length < 7, text: 'Digite a válidade do cartão corretamente.' },
+  {
+    applies: newCard,
+    fails: (d) => d.card.expiry.length < 7,
+    text: 'Digite a válidade do cartão corretamente.',
+  },
   { applies: newCard, fails: (d) => d.cvv === '', text: 'Digite o código de segurança do cartão.' },
   { applies: newCard, fails: noInstalment, text: 'Selecione as parcelas.' },
   { applies: savedCard, fails: (d) => d.cvv === '', text: 'Digite o código de segurança do cartão.' },

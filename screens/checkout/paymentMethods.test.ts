@@ -7,11 +7,31 @@ const CASH = 'Pagamento em dinheiro';
 
 describe('payment entries', () => {
   it.each([
-    ['all three', { pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1 }, [CREDIT, DEBIT, ONLINE, CASH], 1],
+    [
+      'all three',
+      { pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1 },
+      [CREDIT, DEBIT, ONLINE, CASH],
+      1,
+    ],
     ['cash only', { pagamento_entrega: 0, pagamento_app: 0, pagamento_dinheiro: 1 }, [CASH], 3],
-    ['in the app only, flags as texts', { pagamento_entrega: '0', pagamento_app: '1', pagamento_dinheiro: '0' }, [ONLINE], 0],
-    ['in the app and cash', { pagamento_entrega: 0, pagamento_app: 1, pagamento_dinheiro: 1 }, [ONLINE, CASH], 0],
-    ['on delivery and cash', { pagamento_entrega: 1, pagamento_app: 0, pagamento_dinheiro: 1 }, [CREDIT, DEBIT, CASH], 1],
+    [
+      'in the app only, flags as texts',
+      { pagamento_entrega: '0', pagamento_app: '1', pagamento_dinheiro: '0' },
+      [ONLINE],
+      0,
+    ],
+    [
+      'in the app and cash',
+      { pagamento_entrega: 0, pagamento_app: 1, pagamento_dinheiro: 1 },
+      [ONLINE, CASH],
+      0,
+    ],
+    [
+      'on delivery and cash',
+      { pagamento_entrega: 1, pagamento_app: 0, pagamento_dinheiro: 1 },
+      [CREDIT, DEBIT, CASH],
+      1,
+    ],
     ['none', { pagamento_entrega: 0, pagamento_app: 0, pagamento_dinheiro: 0 }, [], 1],
   ] as const)('%s', (_, flags, labels, code) => {
     const entries = paymentEntries(flags);

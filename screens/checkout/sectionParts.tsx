@@ -5,7 +5,15 @@ import { SvgXml } from 'react-native-svg';
 import { colors, figures, fonts } from '../../components/theme';
 
 /** A numbered checkout step on its white card, with an optional icon action beside its title. */
-export function Section({ title, action, children }: { title?: string; action?: ReactNode; children?: ReactNode }) {
+export function Section({
+  title,
+  action,
+  children,
+}: {
+  title?: string;
+  action?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       {title ? (
@@ -21,9 +29,25 @@ export function Section({ title, action, children }: { title?: string; action?: 
   );
 }
 
-export function IconButton({ icon, label, onPress, size = 24 }: { icon: string; label: string; onPress: () => void; size?: number }) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress} style={styles.icon}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.icon}
+    >
       <SvgXml xml={icon} width={size} height={size} />
     </Pressable>
   );

@@ -67,18 +67,19 @@ export function useCheckout(navigation: CheckoutNavigation) {
   };
 
   const runCouponCheck = () => {
-    const check = { cupom: form.couponText, loja_id: form.firstLine?.loja_id, valor_pedido: carrinho.getTotal };
-    void run(
-      () => checkCoupon(check, typeof lojaStore.cidade === 'string' ? lojaStore.cidade : ''),
-      {
-        refused: (message) => {
-          form.dropCoupon();
-          showAlert('Aviso', message);
-        },
-        ok: (coupon) => form.applyCoupon(coupon),
-        failed: () => form.dropCoupon(),
+    const check = {
+      cupom: form.couponText,
+      loja_id: form.firstLine?.loja_id,
+      valor_pedido: carrinho.getTotal,
+    };
+    void run(() => checkCoupon(check, typeof lojaStore.cidade === 'string' ? lojaStore.cidade : ''), {
+      refused: (message) => {
+        form.dropCoupon();
+        showAlert('Aviso', message);
       },
-    );
+      ok: (coupon) => form.applyCoupon(coupon),
+      failed: () => form.dropCoupon(),
+    });
   };
 
   const finish = () => {
@@ -92,21 +93,18 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const body = orderBody(form.draft);
     const rejected = form.rejectedOrder;
     const key = attempt.keyFor(body.data);
-    void run(
-      () => placeOrder(body, rejected, key),
-      {
-        refused: (message, rejectedOrder) => {
-          form.setRejectedOrder(rejectedOrder);
-          showAlert('Aviso', message);
-        },
-        ok: (placed) => {
-          attempt.placed();
-          carrinho.cleanCart();
-          // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
-          navigation.replace('Concluido', placed);
-        },
+    void run(() => placeOrder(body, rejected, key), {
+      refused: (message, rejectedOrder) => {
+        form.setRejectedOrder(rejectedOrder);
+        showAlert('Aviso', message);
       },
-    ).finally(() => {
+      ok: (placed) => {
+        attempt.placed();
+        carrinho.cleanCart();
+        // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
+        navigation.replace('Concluido', placed);
+      },
+    }).finally(() => {
       placing.current = false;
     });
   };

@@ -73,7 +73,13 @@ const TutorialPages = observer(function TutorialPages() {
                   {item.title}
                 </Text>
                 <Text style={styles.text}>{item.text}</Text>
-                <PagerDots count={PAGES.length} current={current} look="steps" onPress={goTo} style={styles.dots} />
+                <PagerDots
+                  count={PAGES.length}
+                  current={current}
+                  look="steps"
+                  onPress={goTo}
+                  style={styles.dots}
+                />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={index === LAST ? 'Concluir' : 'Próximo passo'}
@@ -94,7 +100,12 @@ const TutorialPages = observer(function TutorialPages() {
           )}
         />
         <View style={styles.bottomBand}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Pular etapa" onPress={finish} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pular etapa"
+            onPress={finish}
+            hitSlop={10}
+          >
             <Text style={styles.skip}>Pular etapa</Text>
           </Pressable>
         </View>
@@ -118,7 +129,13 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 24,
   },
-  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.dark, textAlign: 'center', marginTop: 12 },
+  title: {
+    fontFamily: fonts.ralewayBold,
+    fontSize: 18,
+    color: colors.dark,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   text: {
     fontFamily: fonts.ralewayMedium,
     fontSize: 14,

@@ -5,7 +5,14 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 
 import type { AppContext } from './context';
 import { clientErrorHandler, frameworkError, installErrorHandling } from './errors';
-import { AUTH_ATTEMPTS_PER_MINUTE, MAX_CONNECTIONS_PER_ADDRESS, SEARCHES_PER_MINUTE, SEARCHES_PER_SECOND, SLOW_DOWN_MS, TIMEOUTS } from './limits';
+import {
+  AUTH_ATTEMPTS_PER_MINUTE,
+  MAX_CONNECTIONS_PER_ADDRESS,
+  SEARCHES_PER_MINUTE,
+  SEARCHES_PER_SECOND,
+  SLOW_DOWN_MS,
+  TIMEOUTS,
+} from './limits';
 import { installRateLimits } from './rate-limits';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -41,7 +48,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Browsers may call from the web build on any localhost port; native apps send no Origin. */
 export async function allowCors(app: FastifyInstance, extraOrigins: readonly string[] = []): Promise<void> {
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin)),
+    origin: (origin, callback) =>
+      callback(null, !origin || LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Idempotency-Key'],
   });
@@ -75,10 +83,18 @@ function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
  * `finite: true` refuses Infinity: query strings are turned into numbers before the checks, "Infinity"
  * passes as an integer that way, and `maximum` does not look at values that are not finite.
  */
-type AjvPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], (...args: never[]) => unknown>;
+type AjvPlugin = Extract<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  (...args: never[]) => unknown
+>;
 const finiteKeyword: AjvPlugin = (ajv) =>
   // No `type`: the keywords of numbers are skipped for values that are not finite.
-  ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', validate: (wanted: boolean, value: unknown) => !wanted || typeof value !== 'number' || Number.isFinite(value) });
+  ajv.addKeyword({
+    keyword: 'finite',
+    schemaType: 'boolean',
+    validate: (wanted: boolean, value: unknown) =>
+      !wanted || typeof value !== 'number' || Number.isFinite(value),
+  });
 
 /**
  * A Fastify instance with the settings both servers share: Fastify's own request lines are off (they
@@ -113,14 +129,20 @@ export async function secureHeaders(app: FastifyInstance): Promise<void> {
     strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // Replies are JSON and pictures: nothing in them may load or run anything.
-    contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
+    },
   });
 }
 
 /** Logs method, route and status of each request, never its headers, query or body. */
 export function logRequestsBriefly(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
-    request.log.info({ method: request.method, route: request.routeOptions.url ?? 'unmatched', status: reply.statusCode }, 'request');
+    request.log.info(
+      { method: request.method, route: request.routeOptions.url ?? 'unmatched', status: reply.statusCode },
+      'request',
+    );
   });
 }
 
@@ -146,7 +168,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   staticRoutes(app, ctx);
   await app.register(
     async (api) => {
-      for (const routes of [configRoutes, catalogRoutes, checkoutRoutes, accountRoutes, addressRoutes, cardRoutes, orderRoutes]) {
+      for (const routes of [
+        configRoutes,
+        catalogRoutes,
+        checkoutRoutes,
+        accountRoutes,
+        addressRoutes,
+        cardRoutes,
+        orderRoutes,
+      ]) {
         routes(api, ctx);
       }
     },

@@ -43,7 +43,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(key, 'base64');
   try {
     const options = { N: Number(n), r: Number(r), p: Number(p) };
-    const actual = await hashing(() => scrypt(password, Buffer.from(salt, 'base64'), expected.length, options));
+    const actual = await hashing(() =>
+      scrypt(password, Buffer.from(salt, 'base64'), expected.length, options),
+    );
     return crypto.timingSafeEqual(actual, expected);
   } catch (error) {
     if (error instanceof QueueFullError) throw error;
@@ -69,7 +71,9 @@ export function createSession({ db, now }: SessionContext, clienteId: number): s
   const token = crypto.randomBytes(32).toString('base64url');
   const at = now().toISOString();
   db.transaction(() => {
-    db.prepare('INSERT INTO sessoes (token_hash, cliente_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), clienteId, at, at);
+    db.prepare(
+      'INSERT INTO sessoes (token_hash, cliente_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenHash(token), clienteId, at, at);
     db.prepare(
       `DELETE FROM sessoes WHERE cliente_id = ? AND rowid NOT IN
          (SELECT rowid FROM sessoes WHERE cliente_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
@@ -102,7 +106,9 @@ declare module 'fastify' {
  * Replies to these requests carry personal data, so no cache may keep them.
  */
 export function requireCustomer({ db, now }: SessionContext) {
-  const find = db.prepare<[string], { cliente_id: number; last_used_at: string }>('SELECT cliente_id, last_used_at FROM sessoes WHERE token_hash = ?');
+  const find = db.prepare<[string], { cliente_id: number; last_used_at: string }>(
+    'SELECT cliente_id, last_used_at FROM sessoes WHERE token_hash = ?',
+  );
   const touch = db.prepare('UPDATE sessoes SET last_used_at = ? WHERE token_hash = ?');
   const end = db.prepare('DELETE FROM sessoes WHERE token_hash = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {

@@ -3,8 +3,20 @@ import type { Database } from 'better-sqlite3';
 import { MAX_UNITS } from './limits';
 import { SHOP_COLUMNS, SHOP_FROM, unitPriceCents, type ShopRow } from './records';
 
-export type CartProduct = { id: number; loja_id: number; nome: string; preco_centavos: number; desconto_percentual: number; qtd_estoque: number };
-export type Cart = { shop: ShopRow; items: { product: CartProduct; quantidade: number }[]; subtotal: number; units: number };
+export type CartProduct = {
+  id: number;
+  loja_id: number;
+  nome: string;
+  preco_centavos: number;
+  desconto_percentual: number;
+  qtd_estoque: number;
+};
+export type Cart = {
+  shop: ShopRow;
+  items: { product: CartProduct; quantidade: number }[];
+  subtotal: number;
+  units: number;
+};
 
 /** Reads a field that holds JSON text; null when it is not valid JSON. */
 export function parseJsonText(text: string): unknown {
@@ -45,12 +57,16 @@ export function loadCart(db: Database, lines: unknown): Cart | { message: string
   for (const [id, quantidade] of wanted) {
     const product = find.get(id);
     if (!product) return { message: 'Um dos produtos do carrinho não está mais disponível.' };
-    if (product.qtd_estoque > 0 && quantidade > product.qtd_estoque) return { message: stockShortage(product) };
+    if (product.qtd_estoque > 0 && quantidade > product.qtd_estoque)
+      return { message: stockShortage(product) };
     if (quantidade > MAX_UNITS) return { message: 'Os itens do carrinho são inválidos.' };
     items.push({ product, quantidade });
   }
-  if (new Set(items.map((i) => i.product.loja_id)).size > 1) return { message: 'O carrinho deve ter produtos de uma única loja.' };
-  const shop = db.prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.id = ?`).get(items[0].product.loja_id)!;
+  if (new Set(items.map((i) => i.product.loja_id)).size > 1)
+    return { message: 'O carrinho deve ter produtos de uma única loja.' };
+  const shop = db
+    .prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.id = ?`)
+    .get(items[0].product.loja_id)!;
   return {
     shop,
     items,

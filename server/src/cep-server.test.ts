@@ -1,6 +1,5 @@
 import { buildCepServer } from './cep-server';
 
-
 describe('postal-code lookup', () => {
   let app: Awaited<ReturnType<typeof buildCepServer>>;
   beforeAll(async () => {
@@ -9,14 +8,27 @@ describe('postal-code lookup', () => {
   afterAll(() => app.close());
 
   const lookup = async (query: string) => {
-    const response = await app.inject({ method: 'GET', url: `/api/endereco${query}`, headers: { authorization: 'Bearer x' } });
+    const response = await app.inject({
+      method: 'GET',
+      url: `/api/endereco${query}`,
+      headers: { authorization: 'Bearer x' },
+    });
     return { status: response.statusCode, body: response.json() };
   };
 
   it.each(['?cep=01310-100', '?cep=01310100'])('finds a demo CEP written as %s', async (query) => {
     expect(await lookup(query)).toEqual({
       status: 200,
-      body: { error: false, message: expect.any(String), data: expect.objectContaining({ logradouro: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', uf: 'SP' }) },
+      body: {
+        error: false,
+        message: expect.any(String),
+        data: expect.objectContaining({
+          logradouro: 'Avenida Paulista',
+          bairro: 'Bela Vista',
+          cidade: 'São Paulo',
+          uf: 'SP',
+        }),
+      },
     });
   });
 

@@ -4,7 +4,11 @@ import { allowCors, createFastify, logRequestsBriefly, secureHeaders } from './a
 import { DEMO_CEPS } from './seed/constants';
 import { digitsOf } from './text';
 
-type LookupReply = { error: boolean; message: string; data?: { cep: string; logradouro: string; bairro: string; cidade: string; uf: string } };
+type LookupReply = {
+  error: boolean;
+  message: string;
+  data?: { cep: string; logradouro: string; bairro: string; cidade: string; uf: string };
+};
 
 /** Looks a CEP up in the demo table; the app sends it masked ("01310-100") but bare digits work too. */
 export function lookupCep(cep: string | undefined): LookupReply {
@@ -21,7 +25,9 @@ export function lookupCep(cep: string | undefined): LookupReply {
  * The postal-code lookup service the address form calls, on its own port. Its answers are always
  * 2xx: the app shows `message` only when a reply arrives.
  */
-export async function buildCepServer(options: { logger?: FastifyServerOptions['logger']; extraOrigins?: readonly string[] } = {}): Promise<FastifyInstance> {
+export async function buildCepServer(
+  options: { logger?: FastifyServerOptions['logger']; extraOrigins?: readonly string[] } = {},
+): Promise<FastifyInstance> {
   const app = createFastify(options.logger, 16 * 1024);
   logRequestsBriefly(app);
   await secureHeaders(app);
@@ -30,6 +36,8 @@ export async function buildCepServer(options: { logger?: FastifyServerOptions['l
     const cep = request.query.cep;
     return lookupCep(Array.isArray(cep) ? cep[0] : cep);
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: true, message: 'Endereço não encontrado.' }));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: true, message: 'Endereço não encontrado.' }),
+  );
   return app;
 }

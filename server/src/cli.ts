@@ -34,7 +34,14 @@ function orderStepSeconds(value: string | undefined): number {
   return n;
 }
 
-const VALUE_FLAGS = new Set(['--db', '--port', '--cep-port', '--auth-limit', '--search-limit', '--order-step-seconds']);
+const VALUE_FLAGS = new Set([
+  '--db',
+  '--port',
+  '--cep-port',
+  '--auth-limit',
+  '--search-limit',
+  '--order-step-seconds',
+]);
 
 /**
  * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --search-limit,
@@ -57,7 +64,8 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   if (flags['--db'] === '') throw new Error('--db is empty: give a database file or :memory:');
   const limit = (flag: '--auth-limit' | '--search-limit') => {
     const value = flags[flag] === undefined ? undefined : Number(flags[flag]);
-    if (value !== undefined && !(Number.isInteger(value) && value > 0)) throw new Error(`Invalid ${flag}: ${flags[flag]}`);
+    if (value !== undefined && !(Number.isInteger(value) && value > 0))
+      throw new Error(`Invalid ${flag}: ${flags[flag]}`);
     return value;
   };
   const authLimit = limit('--auth-limit');

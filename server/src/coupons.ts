@@ -22,12 +22,18 @@ export const couponRecord = (row: CouponRow) => ({
 });
 
 /** Whether a coupon applies to an order of `subtotal` centavos at a shop in a city; the refusal text if not. */
-export function couponRefusal(row: CouponRow | undefined, lojaId: number, cidadeId: number | null, subtotal: number): string | null {
+export function couponRefusal(
+  row: CouponRow | undefined,
+  lojaId: number,
+  cidadeId: number | null,
+  subtotal: number,
+): string | null {
   if (!row) return 'Cupom inválido.';
   if (!row.ativo) return 'Este cupom expirou.';
   if (row.loja_id !== null && row.loja_id !== lojaId) return 'Este cupom não é válido para esta loja.';
   if (row.cidade_id !== null && row.cidade_id !== cidadeId) return 'Este cupom não é válido na sua cidade.';
-  if (subtotal < row.valor_minimo_centavos) return `Este cupom vale para pedidos a partir de ${brl(row.valor_minimo_centavos)}.`;
+  if (subtotal < row.valor_minimo_centavos)
+    return `Este cupom vale para pedidos a partir de ${brl(row.valor_minimo_centavos)}.`;
   return null;
 }
 
@@ -40,4 +46,5 @@ export function couponById(db: Database, id: number): CouponRow | undefined {
 }
 
 /** The discount in centavos: a "taxa" coupon pays the delivery fee, the other kind a fixed amount. */
-export const couponDiscount = (row: CouponRow, feeCents: number) => (row.tipo === 'taxa' ? feeCents : row.valor_centavos);
+export const couponDiscount = (row: CouponRow, feeCents: number) =>
+  row.tipo === 'taxa' ? feeCents : row.valor_centavos;

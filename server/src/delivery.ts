@@ -10,8 +10,18 @@ type DeliveringShop = { cep: string; taxa_entrega: number; entrega_gratis: numbe
 export const FEE_CODES = { padrao: 1, expressa: 4, retirada: 6 } as const;
 
 /** The options the app builds itself for shops that do not deliver or deliver free; orders may name them. */
-export const NO_DELIVERY: FeeOption = { codigo: 2, valor: 0, prazo: 'Sem entrega (Produto online)', tipo: 'Sem entrega (Produto online)' };
-export const FREE_DELIVERY: FeeOption = { codigo: 3, valor: 0, prazo: 'Entrega grátis', tipo: 'Entrega grátis' };
+export const NO_DELIVERY: FeeOption = {
+  codigo: 2,
+  valor: 0,
+  prazo: 'Sem entrega (Produto online)',
+  tipo: 'Sem entrega (Produto online)',
+};
+export const FREE_DELIVERY: FeeOption = {
+  codigo: 3,
+  valor: 0,
+  prazo: 'Entrega grátis',
+  tipo: 'Entrega grátis',
+};
 
 /** How many leading digits two CEPs share: the more, the nearer (CEPs are laid out by region). */
 function sharedPrefix(a: string, b: string): number {
@@ -41,7 +51,12 @@ export function quoteDelivery(shop: DeliveringShop, cepDestino: string, units: n
     },
   ];
   if (near >= 2) {
-    options.push({ codigo: FEE_CODES.expressa, valor: reais(baseCents + extraCents + 700), prazo: 'Entrega expressa (no mesmo dia)', tipo: 'Entrega expressa' });
+    options.push({
+      codigo: FEE_CODES.expressa,
+      valor: reais(baseCents + extraCents + 700),
+      prazo: 'Entrega expressa (no mesmo dia)',
+      tipo: 'Entrega expressa',
+    });
   }
   options.push({ codigo: FEE_CODES.retirada, valor: 0, prazo: 'Retirar na loja', tipo: 'Retirada na loja' });
   return options;
@@ -49,7 +64,8 @@ export function quoteDelivery(shop: DeliveringShop, cepDestino: string, units: n
 
 /** The options an order may choose from, the same ones checkout shows for this shop and CEP. */
 export function orderFeeOptions(shop: DeliveringShop, cepDestino: string, units: number): FeeOption[] {
-  if (shop.taxa_entrega !== 1) return shop.entrega_gratis === 1 ? [NO_DELIVERY, FREE_DELIVERY] : [NO_DELIVERY];
+  if (shop.taxa_entrega !== 1)
+    return shop.entrega_gratis === 1 ? [NO_DELIVERY, FREE_DELIVERY] : [NO_DELIVERY];
   if (shop.entrega_gratis === 1) return [FREE_DELIVERY];
   return quoteDelivery(shop, cepDestino, units) ?? [];
 }

@@ -17,7 +17,10 @@ const REASONS: Record<string, string> = {
 };
 
 function describe(issue: ValidationIssue): { field: string; text: string } {
-  const field = issue.keyword === 'required' ? String(issue.params.missingProperty) : issue.instancePath.replace(/^\//, '') || 'corpo';
+  const field =
+    issue.keyword === 'required'
+      ? String(issue.params.missingProperty)
+      : issue.instancePath.replace(/^\//, '') || 'corpo';
   return { field, text: `O campo ${field} ${REASONS[issue.keyword] ?? 'é inválido'}.` };
 }
 
@@ -45,7 +48,9 @@ export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = 
    */
   const slowly = (reply: FastifyReply, status: number, message: string) => {
     if (slowDownMs <= 0) return reply.code(status).send(refusal(message));
-    return new Promise<void>((done) => setTimeout(done, slowDownMs)).then(() => reply.code(status).send(refusal(message)));
+    return new Promise<void>((done) => setTimeout(done, slowDownMs)).then(() =>
+      reply.code(status).send(refusal(message)),
+    );
   };
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
@@ -56,10 +61,15 @@ export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = 
     if (error.code === 'SERVER_BUSY') return slowly(reply, 503, BUSY);
     if (error.code === 'RATE_LIMITED') return slowly(reply, 429, CLIENT_ERRORS.RATE_LIMITED);
     if (status >= 400 && status < 500) {
-      const text = CLIENT_ERRORS[error.code] ?? (error instanceof SyntaxError ? CLIENT_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY : 'Requisição inválida.');
+      const text =
+        CLIENT_ERRORS[error.code] ??
+        (error instanceof SyntaxError ? CLIENT_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY : 'Requisição inválida.');
       return reply.code(status).send(refusal(text));
     }
-    request.log.error({ error: error.name, code: error.code, route: request.routeOptions.url }, 'handler failed');
+    request.log.error(
+      { error: error.name, code: error.code, route: request.routeOptions.url },
+      'handler failed',
+    );
     return reply.code(500).send(refusal('Ocorreu um erro interno. Tente novamente.'));
   });
 

@@ -12,7 +12,8 @@ async function listen(server: FastifyInstance, port: number, flag: string): Prom
   try {
     await server.listen({ host: HOST, port });
   } catch (error) {
-    if ((error as { code?: string }).code === 'EADDRINUSE') throw new Error(`Port ${port} is in use: stop the other server or choose another with ${flag}.`);
+    if ((error as { code?: string }).code === 'EADDRINUSE')
+      throw new Error(`Port ${port} is in use: stop the other server or choose another with ${flag}.`);
     throw error;
   }
 }
@@ -39,7 +40,9 @@ async function main(): Promise<void> {
   await listen(cep, options.cepPort, '--cep-port');
   const apiPort = (api.server.address() as { port: number }).port;
   const cepPort = (cep.server.address() as { port: number }).port;
-  console.log(`Kavri backend at http://${HOST}:${apiPort}/api/ (images at ${options.publicUrl}/static/), CEP lookup at http://${HOST}:${cepPort}/api/endereco`);
+  console.log(
+    `Kavri backend at http://${HOST}:${apiPort}/api/ (images at ${options.publicUrl}/static/), CEP lookup at http://${HOST}:${cepPort}/api/endereco`,
+  );
 
   let stopping = false;
   const stop = async () => {

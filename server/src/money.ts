@@ -10,7 +10,12 @@ export function reaisText(cents: number): string {
 
 /** Reads an amount of reais sent as a number or as a decimal text; null when it is neither. */
 export function toCents(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.round(n * 100) : null;
 }
 

@@ -76,14 +76,20 @@ export function unitPriceCents(row: Pick<ProductRow, 'preco_centavos' | 'descont
 }
 
 /** A product record; `withDescription` for the product page, lists leave the HTML out. */
-export function productRecord(ctx: AppContext, row: ProductRow, loja: ReturnType<typeof shopRecord>, withDescription = false) {
+export function productRecord(
+  ctx: AppContext,
+  row: ProductRow,
+  loja: ReturnType<typeof shopRecord>,
+  withDescription = false,
+) {
   const money = (cents: number) => (row.preco_texto ? reaisText(cents) : reais(cents));
   const record: Record<string, unknown> = {
     id: row.id,
     nome: row.nome,
     preco: money(row.preco_centavos),
     preco_final: money(unitPriceCents(row)),
-    desconto: row.desconto_percentual > 0 ? [{ id: row.id, tipo: 'percentual', valor: row.desconto_percentual }] : [],
+    desconto:
+      row.desconto_percentual > 0 ? [{ id: row.id, tipo: 'percentual', valor: row.desconto_percentual }] : [],
     qtd_estoque: row.qtd_estoque,
     url_fotos: Array.from({ length: row.fotos }, (_, i) => staticUrl(ctx, `produto/${row.id}/${i + 1}.svg`)),
     loja_id: row.loja_id,

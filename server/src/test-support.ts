@@ -6,7 +6,6 @@ import { openDatabase } from './db/open';
 import { DEMO_CUSTOMER } from './seed/constants';
 import { seedDatabase } from './seed/seed';
 
-
 export const PUBLIC_URL = 'http://kavri.test:3333';
 
 export type TestServer = {
@@ -14,7 +13,11 @@ export type TestServer = {
   db: Database;
   clock: { now: Date };
   /** Sends a request; `token` adds the bearer header, `body` is sent as JSON. */
-  call: (method: 'GET' | 'POST', url: string, options?: { body?: unknown; token?: string; headers?: InjectOptions['headers'] }) => Promise<{ status: number; body: any }>;
+  call: (
+    method: 'GET' | 'POST',
+    url: string,
+    options?: { body?: unknown; token?: string; headers?: InjectOptions['headers'] },
+  ) => Promise<{ status: number; body: any }>;
   login: (email?: string, password?: string) => Promise<string>;
 };
 
@@ -23,7 +26,12 @@ export type TestServer = {
  * than a person would, so the per-minute limits are raised unless a test asks for the real ones.
  */
 export async function startServer(
-  options: { logger?: FastifyServerOptions['logger']; db?: Database; realLimits?: boolean; searchesPerSecond?: number } = {},
+  options: {
+    logger?: FastifyServerOptions['logger'];
+    db?: Database;
+    realLimits?: boolean;
+    searchesPerSecond?: number;
+  } = {},
 ): Promise<TestServer> {
   const db = options.db ?? openDatabase(':memory:');
   if (!options.db) seedDatabase(db);
@@ -31,7 +39,15 @@ export async function startServer(
   const relaxed = options.realLimits
     ? { searchesPerSecond: options.searchesPerSecond }
     : { authAttemptsPerMinute: 10_000, searchesPerMinute: 10_000, searchesPerSecond: 10_000 };
-  const app = await buildServer({ db, publicUrl: PUBLIC_URL, now: () => clock.now, orderStepMs: 60_000, logger: options.logger, slowDownMs: 0, ...relaxed });
+  const app = await buildServer({
+    db,
+    publicUrl: PUBLIC_URL,
+    now: () => clock.now,
+    orderStepMs: 60_000,
+    logger: options.logger,
+    slowDownMs: 0,
+    ...relaxed,
+  });
   const call: TestServer['call'] = async (method, url, { body, token, headers } = {}) => {
     const response = await app.inject({
       method,
@@ -75,12 +91,25 @@ export function cashOrder(overrides: Record<string, unknown> = {}): Record<strin
 }
 
 /** The same order paid in the app with a new card. */
-export function cardOrder(numero: string, card: Record<string, unknown> = {}, overrides: Record<string, unknown> = {}) {
+export function cardOrder(
+  numero: string,
+  card: Record<string, unknown> = {},
+  overrides: Record<string, unknown> = {},
+) {
   return cashOrder({
     tipo_pagamento: 0,
     type: 'cartao',
     cvv: '123',
-    cartao: { bandeira: 'visa', numero, titular: 'MARIA SILVA', validade: '10/2030', cvv: '123', parcelas: 1, salvar: false, ...card },
+    cartao: {
+      bandeira: 'visa',
+      numero,
+      titular: 'MARIA SILVA',
+      validade: '10/2030',
+      cvv: '123',
+      parcelas: 1,
+      salvar: false,
+      ...card,
+    },
     ...overrides,
   });
 }

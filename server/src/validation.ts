@@ -10,7 +10,9 @@ export const EXPIRY = /^(0[1-9]|1[0-2])\/(\d{4})$/;
 export const MIN_PASSWORD = 6;
 
 /** First failing rule wins: [failing?, field, message] triples, checked in order. */
-export function firstFailure(rules: readonly (readonly [boolean, string, string])[]): { field: string; message: string } | null {
+export function firstFailure(
+  rules: readonly (readonly [boolean, string, string])[],
+): { field: string; message: string } | null {
   const hit = rules.find(([failing]) => failing);
   return hit ? { field: hit[1], message: hit[2] } : null;
 }

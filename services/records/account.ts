@@ -22,7 +22,10 @@ export type Profile = { cliente: CustomerRecord | null; enderecos: Address[] };
 
 export function parseProfile(data: unknown): Profile | null {
   if (!isRecord(data)) return null;
-  return { cliente: isRecord(data.cliente) ? data.cliente : null, enderecos: listOf(data.enderecos, parseAddress) };
+  return {
+    cliente: isRecord(data.cliente) ? data.cliente : null,
+    enderecos: listOf(data.enderecos, parseAddress),
+  };
 }
 
 /** The sign-up reply nests the token and the profile under its payload. */

@@ -65,7 +65,8 @@ export function parseCartLine(raw: unknown): CartLine | null {
   if (!isRecord(raw)) return null;
   const id = asId(raw.id);
   const quantidade = raw.quantidade;
-  if (id === null || typeof quantidade !== 'number' || !Number.isInteger(quantidade) || quantidade < 1) return null;
+  if (id === null || typeof quantidade !== 'number' || !Number.isInteger(quantidade) || quantidade < 1)
+    return null;
   return {
     ...(raw as Partial<CartLine>),
     id,

@@ -9,7 +9,9 @@ export type RejectedOrder = { id: Id | null; raw: RawRecord };
 
 /** Any payload that is not a coupon record counts as no coupon. */
 export const parseCoupon = (data: unknown): Coupon | null =>
-  isRecord(data) ? { id: asId(data.id), tipo: asScalar(data.tipo), valor: asScalar(data.valor), raw: data } : null;
+  isRecord(data)
+    ? { id: asId(data.id), tipo: asScalar(data.tipo), valor: asScalar(data.valor), raw: data }
+    : null;
 
 export const parseRejectedOrder = (data: unknown): RejectedOrder | null =>
   isRecord(data) ? { id: asId(data.id), raw: data } : null;
@@ -22,8 +24,12 @@ export function parsePlacedOrder(data: unknown): PlacedOrder {
   if (!isRecord(data)) return {};
   const { id, valor_total } = data;
   const placed: PlacedOrder = {};
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\w+$/.test(id))) placed.id = id;
-  if ((typeof valor_total === 'number' || typeof valor_total === 'string') && Number.isFinite(toNumber(valor_total))) {
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\w+$/.test(id)))
+    placed.id = id;
+  if (
+    (typeof valor_total === 'number' || typeof valor_total === 'string') &&
+    Number.isFinite(toNumber(valor_total))
+  ) {
     placed.valor_total = valor_total;
   }
   return placed;

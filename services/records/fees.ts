@@ -5,7 +5,12 @@ export type FeeOption = { codigo: Scalar; valor: Scalar; prazo: Scalar; tipo: Sc
 
 export function parseFeeOption(raw: unknown): FeeOption | null {
   if (!isRecord(raw)) return null;
-  return { codigo: asScalar(raw.codigo), valor: asScalar(raw.valor), prazo: asScalar(raw.prazo), tipo: asScalar(raw.tipo) };
+  return {
+    codigo: asScalar(raw.codigo),
+    valor: asScalar(raw.valor),
+    prazo: asScalar(raw.prazo),
+    tipo: asScalar(raw.tipo),
+  };
 }
 
 /** Quote items that are not records are dropped rather than shown as broken rows. */

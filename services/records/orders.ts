@@ -22,7 +22,9 @@ const parseOrderProduct = (raw: unknown) =>
   isRecord(raw)
     ? {
         nome: asText(raw.nome),
-        url_fotos: Array.isArray(raw.url_fotos) ? raw.url_fotos.map((url) => (typeof url === 'string' ? url : '')) : [],
+        url_fotos: Array.isArray(raw.url_fotos)
+          ? raw.url_fotos.map((url) => (typeof url === 'string' ? url : ''))
+          : [],
       }
     : null;
 

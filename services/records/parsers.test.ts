@@ -24,10 +24,22 @@ type Row = [string, unknown, unknown];
 
 describe('catalogue records', () => {
   it.each<Row>([
-    ['text for number', { id: '7', preco: '12.50', qtd_estoque: '0' }, { id: '7', preco: '12.50', qtd_estoque: '0' }],
-    ['null', { id: 7, nome: null, desconto: null, url_fotos: null, loja: null }, { nome: '', desconto: null, url_fotos: [], loja: null }],
+    [
+      'text for number',
+      { id: '7', preco: '12.50', qtd_estoque: '0' },
+      { id: '7', preco: '12.50', qtd_estoque: '0' },
+    ],
+    [
+      'null',
+      { id: 7, nome: null, desconto: null, url_fotos: null, loja: null },
+      { nome: '', desconto: null, url_fotos: [], loja: null },
+    ],
     ['missing', { id: 7 }, { nome: '', preco: null, loja_id: null, produtos_similares: [], descricao: '' }],
-    ['object for text', { id: 7, nome: { pt: 'x' }, url_fotos: [{}, 'b.png'], descricao: ['<p>'] }, { nome: '', url_fotos: ['', 'b.png'], descricao: '' }],
+    [
+      'object for text',
+      { id: 7, nome: { pt: 'x' }, url_fotos: [{}, 'b.png'], descricao: ['<p>'] },
+      { nome: '', url_fotos: ['', 'b.png'], descricao: '' },
+    ],
   ])('product: %s', (_case, raw, expected) => {
     expect(parseProduct(raw)).toMatchObject(expected as object);
   });
@@ -41,51 +53,89 @@ describe('catalogue records', () => {
   });
 
   it('reads prices and stock delivered as text', () => {
-    const product = parseProduct({ id: 1, preco: '20', preco_final: '15', desconto: [{}], qtd_estoque: '-1' })!;
+    const product = parseProduct({
+      id: 1,
+      preco: '20',
+      preco_final: '15',
+      desconto: [{}],
+      qtd_estoque: '-1',
+    })!;
     expect(effectivePrice(product)).toBe(15);
     expect(isUnavailable(product)).toBe(true);
   });
 
   it.each<Row>([
-    ['text for number', { id: '3', taxa_entrega: '1', ativo: '1', valor_minimo: '30' }, { id: '3', taxa_entrega: '1', ativo: true, valor_minimo: '30' }],
-    ['null', { nome: null, ativo: null, categorias: null, produtos: null }, { id: null, nome: '', ativo: false, categorias: [], produtos: [] }],
+    [
+      'text for number',
+      { id: '3', taxa_entrega: '1', ativo: '1', valor_minimo: '30' },
+      { id: '3', taxa_entrega: '1', ativo: true, valor_minimo: '30' },
+    ],
+    [
+      'null',
+      { nome: null, ativo: null, categorias: null, produtos: null },
+      { id: null, nome: '', ativo: false, categorias: [], produtos: [] },
+    ],
     ['missing', {}, { rua: '', horario: [], entrega_gratis: null, ativo: false }],
-    ['object for text', { nome: { a: 1 }, rua: [], produtos: { data: [{ id: 1, nome: {} }] } }, { nome: '', rua: '', produtos: [{ id: 1, nome: '' }] }],
+    [
+      'object for text',
+      { nome: { a: 1 }, rua: [], produtos: { data: [{ id: 1, nome: {} }] } },
+      { nome: '', rua: '', produtos: [{ id: 1, nome: '' }] },
+    ],
   ])('shop: %s', (_case, raw, expected) => {
     expect(parseShop(raw)).toMatchObject(expected as object);
   });
 
   it.each<[string, (raw: unknown) => unknown, Row[]]>([
-    ['city', parseCity, [
-      ['text for number', { cidade: 'Campinas' }, { cidade: 'Campinas' }],
-      ['null', { cidade: null }, null],
-      ['missing', {}, null],
-      ['object for text', { cidade: {} }, null],
-    ]],
-    ['banner', parseBanner, [
-      ['text for number', { url_fotos: 'a.png', link: 5 }, { url_fotos: 'a.png', link: '5' }],
-      ['null', { url_fotos: null, link: null }, { url_fotos: '', link: '' }],
-      ['missing', {}, { url_fotos: '', link: '' }],
-      ['object for text', { url_fotos: ['a.png'] }, { url_fotos: '', link: '' }],
-    ]],
-    ['category', parseCategory, [
-      ['text for number', { id: '3', nome: 'Rações' }, { id: '3', nome: 'Rações' }],
-      ['null', { id: 3, nome: null }, { id: 3, nome: '' }],
-      ['missing', { nome: 'Sem id' }, null],
-      ['object for text', { id: 3, nome: {} }, { id: 3, nome: '' }],
-    ]],
-    ['opening hours', parseOpeningHours, [
-      ['text for number', { dia: '6', aberto: '1' }, expect.objectContaining({ dia: '6', aberto: '1' })],
-      ['null', { dia: null, manha_inicio: null }, expect.objectContaining({ dia: null, manha_inicio: '' })],
-      ['missing', {}, expect.objectContaining({ id: null, tarde_final: '' })],
-      ['object for text', { manha_final: {} }, expect.objectContaining({ manha_final: '' })],
-    ]],
+    [
+      'city',
+      parseCity,
+      [
+        ['text for number', { cidade: 'Campinas' }, { cidade: 'Campinas' }],
+        ['null', { cidade: null }, null],
+        ['missing', {}, null],
+        ['object for text', { cidade: {} }, null],
+      ],
+    ],
+    [
+      'banner',
+      parseBanner,
+      [
+        ['text for number', { url_fotos: 'a.png', link: 5 }, { url_fotos: 'a.png', link: '5' }],
+        ['null', { url_fotos: null, link: null }, { url_fotos: '', link: '' }],
+        ['missing', {}, { url_fotos: '', link: '' }],
+        ['object for text', { url_fotos: ['a.png'] }, { url_fotos: '', link: '' }],
+      ],
+    ],
+    [
+      'category',
+      parseCategory,
+      [
+        ['text for number', { id: '3', nome: 'Rações' }, { id: '3', nome: 'Rações' }],
+        ['null', { id: 3, nome: null }, { id: 3, nome: '' }],
+        ['missing', { nome: 'Sem id' }, null],
+        ['object for text', { id: 3, nome: {} }, { id: 3, nome: '' }],
+      ],
+    ],
+    [
+      'opening hours',
+      parseOpeningHours,
+      [
+        ['text for number', { dia: '6', aberto: '1' }, expect.objectContaining({ dia: '6', aberto: '1' })],
+        ['null', { dia: null, manha_inicio: null }, expect.objectContaining({ dia: null, manha_inicio: '' })],
+        ['missing', {}, expect.objectContaining({ id: null, tarde_final: '' })],
+        ['object for text', { manha_final: {} }, expect.objectContaining({ manha_final: '' })],
+      ],
+    ],
   ])('%s', (_name, parse, rows) => {
     for (const [, raw, expected] of rows) expect(parse(raw)).toEqual(expected);
   });
 
   it.each<Row>([
-    ['text for number', { lojas: [{ id: '1' }], banners: [{ url_fotos: 'a' }] }, { lojas: [{ id: '1' }], banners: [{ url_fotos: 'a' }] }],
+    [
+      'text for number',
+      { lojas: [{ id: '1' }], banners: [{ url_fotos: 'a' }] },
+      { lojas: [{ id: '1' }], banners: [{ url_fotos: 'a' }] },
+    ],
     ['null', { lojas: null, segmentos: null, banners: [null] }, { lojas: [], segmentos: [], banners: [] }],
     ['missing', {}, { lojas: [], segmentos: [], banners: [] }],
     ['object for text', { lojas: {}, banners: 'x' }, { lojas: [], banners: [] }],
@@ -109,7 +159,11 @@ describe('catalogue records', () => {
 
 describe('account records', () => {
   it.each<Row>([
-    ['text for number', { nome: 'Ana', telefone: 11999990000 }, { nome: 'Ana', email: '', telefone: '11999990000' }],
+    [
+      'text for number',
+      { nome: 'Ana', telefone: 11999990000 },
+      { nome: 'Ana', email: '', telefone: '11999990000' },
+    ],
     ['null', { nome: null }, { nome: '', email: '', telefone: '' }],
     ['missing', null, { nome: '', email: '', telefone: '' }],
     ['object for text', { nome: { first: 'Ana' }, email: ['a@b.c'] }, { nome: '', email: '', telefone: '' }],
@@ -118,7 +172,11 @@ describe('account records', () => {
   });
 
   it.each<Row>([
-    ['text for number', { cliente: { nome: 'Ana' }, enderecos: [{ id: '4', numero: 10 }] }, { cliente: { nome: 'Ana' }, enderecos: [{ id: '4', numero: '10' }] }],
+    [
+      'text for number',
+      { cliente: { nome: 'Ana' }, enderecos: [{ id: '4', numero: 10 }] },
+      { cliente: { nome: 'Ana' }, enderecos: [{ id: '4', numero: '10' }] },
+    ],
     ['null', { cliente: null, enderecos: null }, { cliente: null, enderecos: [] }],
     ['missing', {}, { cliente: null, enderecos: [] }],
     ['object for text', { cliente: 'Ana', enderecos: {} }, { cliente: null, enderecos: [] }],
@@ -146,7 +204,11 @@ describe('account records', () => {
   });
 
   it.each<Row>([
-    ['text for number', { id: '4', numero: 10, cep: '13010-000' }, { id: '4', numero: '10', cep: '13010-000' }],
+    [
+      'text for number',
+      { id: '4', numero: 10, cep: '13010-000' },
+      { id: '4', numero: '10', cep: '13010-000' },
+    ],
     ['null', { id: null, complemento: null }, { id: null, complemento: '' }],
     ['missing', {}, { rua: '', estado: '' }],
     ['object for text', { rua: { nome: 'x' }, cidade: [] }, { rua: '', cidade: '' }],
@@ -172,26 +234,45 @@ describe('account records', () => {
   });
 
   it.each<Row>([
-    ['text for number', { id: '7', parcelas: '3', valor_total: '12.5' }, { id: '7', parcelas: '3', valor_total: '12.5' }],
+    [
+      'text for number',
+      { id: '7', parcelas: '3', valor_total: '12.5' },
+      { id: '7', parcelas: '3', valor_total: '12.5' },
+    ],
     ['null', { status: null, loja: null, produtos: null }, { status: null, loja: null, produtos: [] }],
     ['missing', {}, { id: null, created_at: '', bandeira: '' }],
-    ['object for text', { status: { situacao: {} }, loja: { nome: [] }, produtos: [{ nome: {}, url_fotos: 'x' }] }, { status: { situacao: '', cor: '' }, loja: { nome: '' }, produtos: [{ nome: '', url_fotos: [] }] }],
+    [
+      'object for text',
+      { status: { situacao: {} }, loja: { nome: [] }, produtos: [{ nome: {}, url_fotos: 'x' }] },
+      { status: { situacao: '', cor: '' }, loja: { nome: '' }, produtos: [{ nome: '', url_fotos: [] }] },
+    ],
   ])('order: %s', (_case, raw, expected) => {
     expect(parseOrder(raw)).toMatchObject(expected as object);
   });
 
   it('reads both order lists, missing ones as empty', () => {
-    expect(parseOrderLists({ andamento: [{ id: 1 }] })).toMatchObject({ andamento: [{ id: 1 }], anterior: [] });
+    expect(parseOrderLists({ andamento: [{ id: 1 }] })).toMatchObject({
+      andamento: [{ id: 1 }],
+      anterior: [],
+    });
     expect(parseOrderLists([])).toBeNull();
   });
 });
 
 describe('checkout records', () => {
   it.each<Row>([
-    ['text for number', { codigo: '1', valor: '7.50' }, { codigo: '1', valor: '7.50', prazo: null, tipo: null }],
+    [
+      'text for number',
+      { codigo: '1', valor: '7.50' },
+      { codigo: '1', valor: '7.50', prazo: null, tipo: null },
+    ],
     ['null', { codigo: null, valor: null }, { codigo: null, valor: null, prazo: null, tipo: null }],
     ['missing', {}, { codigo: null, valor: null, prazo: null, tipo: null }],
-    ['object for text', { codigo: 1, valor: 5, prazo: { dias: 2 }, tipo: [] }, { codigo: 1, valor: 5, prazo: null, tipo: null }],
+    [
+      'object for text',
+      { codigo: 1, valor: 5, prazo: { dias: 2 }, tipo: [] },
+      { codigo: 1, valor: 5, prazo: null, tipo: null },
+    ],
   ])('fee option: %s', (_case, raw, expected) => {
     expect(parseFeeOption(raw)).toEqual(expected);
   });
@@ -215,10 +296,18 @@ describe('checkout records', () => {
   });
 
   it.each<Row>([
-    ['text for number', { id: '5', quantidade: 2, preco: '20', loja_id: '3' }, { id: '5', quantidade: 2, preco: '20', loja_id: '3' }],
+    [
+      'text for number',
+      { id: '5', quantidade: 2, preco: '20', loja_id: '3' },
+      { id: '5', quantidade: 2, preco: '20', loja_id: '3' },
+    ],
     ['null', { id: 5, quantidade: 1, nome: null, loja_endereco: null }, { nome: null, loja_endereco: '' }],
     ['missing', { id: 5, quantidade: 1 }, { nome: null, loja: null, url_fotos: '' }],
-    ['object for text', { id: 5, quantidade: 1, nome: { pt: 'x' }, loja: ['Pet'], url_fotos: {} }, { nome: null, loja: null, url_fotos: '' }],
+    [
+      'object for text',
+      { id: 5, quantidade: 1, nome: { pt: 'x' }, loja: ['Pet'], url_fotos: {} },
+      { nome: null, loja: null, url_fotos: '' },
+    ],
   ])('stored cart line: %s', (_case, raw, expected) => {
     expect(parseCartLine(raw)).toMatchObject(expected as object);
   });

@@ -22,7 +22,10 @@ export function productPager(db: Database) {
          SELECT p.ordem, p.id, row_number() OVER (ORDER BY p.ordem, p.id) AS n FROM produtos p WHERE p.loja_id = @loja ${filter}
        ) WHERE (n - 1) % @size = 0`,
     ),
-    rows: db.prepare<{ loja: number; categoria: number; size: number; ordem: number; id: number }, ProductRow>(
+    rows: db.prepare<
+      { loja: number; categoria: number; size: number; ordem: number; id: number },
+      ProductRow
+    >(
       `SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.loja_id = @loja ${filter} AND (p.ordem, p.id) >= (@ordem, @id)
        ORDER BY p.ordem, p.id LIMIT @size`,
     ),
@@ -33,7 +36,12 @@ export function productPager(db: Database) {
     'SELECT total FROM produtos_contagem WHERE loja_id = ? AND categoria_id = ?',
   );
 
-  return (loja: number, categoria: number, page: number, size: number): { total: number; rows: ProductRow[] } => {
+  return (
+    loja: number,
+    categoria: number,
+    page: number,
+    size: number,
+  ): { total: number; rows: ProductRow[] } => {
     const total = count.get(loja, categoria)?.total ?? 0;
     if (page < 1 || (page - 1) * size >= total) return { total, rows: [] };
     const q = categoria === 0 ? wholeShop : oneCategory;

@@ -18,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 const ids = (records: { id: number }[]) => records.map((r) => r.id);
-const column = (sql: string, ...args: unknown[]) => server.db.prepare(sql).pluck().all(...args) as number[];
+const column = (sql: string, ...args: unknown[]) =>
+  server.db
+    .prepare(sql)
+    .pluck()
+    .all(...args) as number[];
 
 /** What the search found before the trigram index: every word a LIKE over the whole scope. */
 function plainSearch(text: string, lojaId: string, cidade: string): number[] {
@@ -31,7 +35,10 @@ function plainSearch(text: string, lojaId: string, cidade: string): number[] {
     args.push(Number(lojaId));
   }
   if (cidade) {
-    const city = server.db.prepare('SELECT id FROM cidades WHERE nome_busca = ?').pluck().get(searchKey(cidade)) as number | undefined;
+    const city = server.db
+      .prepare('SELECT id FROM cidades WHERE nome_busca = ?')
+      .pluck()
+      .get(searchKey(cidade)) as number | undefined;
     where.push('l.cidade_id = ?');
     args.push(city ?? -1);
   }
@@ -53,13 +60,21 @@ const plainRelated = (id: number) =>
   );
 
 const plainPages = (loja: number, categoria: number) =>
-  column(`SELECT id FROM produtos WHERE loja_id = ? AND (? = 0 OR categoria_id = ?) ORDER BY ordem`, loja, categoria, categoria);
+  column(
+    `SELECT id FROM produtos WHERE loja_id = ? AND (? = 0 OR categoria_id = ?) ORDER BY ordem`,
+    loja,
+    categoria,
+    categoria,
+  );
 
 async function allPages(loja: number, categoria: number) {
   const seen: number[] = [];
   for (let page = 1; ; page++) {
-    const { produtos } = (await server.call('GET', `/api/loja/paginate/${loja}?page=${page}&categoria=${categoria}`)).body.data;
-    if (produtos.data.length === 0) return { total: produtos.total, lastPage: produtos.last_page, pages: page - 1, seen };
+    const { produtos } = (
+      await server.call('GET', `/api/loja/paginate/${loja}?page=${page}&categoria=${categoria}`)
+    ).body.data;
+    if (produtos.data.length === 0)
+      return { total: produtos.total, lastPage: produtos.last_page, pages: page - 1, seen };
     seen.push(...ids(produtos.data));
   }
 }
@@ -92,7 +107,9 @@ describe.each([
   [
     'after stock ran out for some products and came back for others, and a shop took over a product',
     () => {
-      server.db.exec('UPDATE produtos SET qtd_estoque = CASE WHEN id % 5 = 0 THEN 0 WHEN qtd_estoque <= 0 THEN 3 ELSE qtd_estoque END');
+      server.db.exec(
+        'UPDATE produtos SET qtd_estoque = CASE WHEN id % 5 = 0 THEN 0 WHEN qtd_estoque <= 0 THEN 3 ELSE qtd_estoque END',
+      );
       // A "ração" of the last shop moves to the first one, whose ids so far all came before it.
       server.db.exec('UPDATE produtos SET loja_id = 1, categoria_id = 1, ordem = 1000 WHERE id = 2269');
     },
@@ -100,11 +117,14 @@ describe.each([
 ])('%s', (_state, change) => {
   beforeAll(change);
 
-  it.each(searches)('searching "%s" (shop "%s", city "%s") finds what the plain search found', async (text, lojaId, cidade) => {
-    const query = new URLSearchParams({ string: text, loja_id: lojaId, cidade });
-    const { body } = await server.call('GET', `/api/produtos/search?${query}`);
-    expect(ids(body.data.produtos)).toEqual(plainSearch(text, lojaId, cidade));
-  });
+  it.each(searches)(
+    'searching "%s" (shop "%s", city "%s") finds what the plain search found',
+    async (text, lojaId, cidade) => {
+      const query = new URLSearchParams({ string: text, loja_id: lojaId, cidade });
+      const { body } = await server.call('GET', `/api/produtos/search?${query}`);
+      expect(ids(body.data.produtos)).toEqual(plainSearch(text, lojaId, cidade));
+    },
+  );
 
   // The first product of a small shop, one in the middle of the large shop, one of an online shop
   // whose categories hold fewer products than the related list.
@@ -114,11 +134,14 @@ describe.each([
   });
 });
 
-it.each(['%00racao', 'racao%00', 'a%00', '%00'])('a search for "%s" finds nothing and does not fail', async (text) => {
-  const { status, body } = await server.call('GET', `/api/produtos/search?string=${text}&loja_id=&cidade=`);
-  expect(status).toBe(200);
-  expect(body.data).toEqual({ produtos: [], lojas: [] });
-});
+it.each(['%00racao', 'racao%00', 'a%00', '%00'])(
+  'a search for "%s" finds nothing and does not fail',
+  async (text) => {
+    const { status, body } = await server.call('GET', `/api/produtos/search?string=${text}&loja_id=&cidade=`);
+    expect(status).toBe(200);
+    expect(body.data).toEqual({ produtos: [], lojas: [] });
+  },
+);
 
 describe('shop pages', () => {
   const largeShop = 3;
@@ -146,8 +169,16 @@ describe('shop pages', () => {
         )
         .run(largeShop, first).lastInsertRowid,
     );
-    server.db.prepare('UPDATE produtos SET categoria_id = ? WHERE id = (SELECT id FROM produtos WHERE loja_id = ? AND categoria_id = ? ORDER BY ordem LIMIT 1 OFFSET 3)').run(second, largeShop, first);
-    server.db.prepare('DELETE FROM produtos WHERE id = (SELECT id FROM produtos WHERE loja_id = ? AND categoria_id = ? ORDER BY ordem DESC LIMIT 1)').run(largeShop, second);
+    server.db
+      .prepare(
+        'UPDATE produtos SET categoria_id = ? WHERE id = (SELECT id FROM produtos WHERE loja_id = ? AND categoria_id = ? ORDER BY ordem LIMIT 1 OFFSET 3)',
+      )
+      .run(second, largeShop, first);
+    server.db
+      .prepare(
+        'DELETE FROM produtos WHERE id = (SELECT id FROM produtos WHERE loja_id = ? AND categoria_id = ? ORDER BY ordem DESC LIMIT 1)',
+      )
+      .run(largeShop, second);
 
     for (const categoria of [0, first, second]) {
       const walked = await allPages(largeShop, categoria);
@@ -155,7 +186,8 @@ describe('shop pages', () => {
       expect(walked.total).toBe(walked.seen.length);
     }
     expect((await allPages(largeShop, 0)).seen[0]).toBe(added);
-    const search = (await server.call('GET', '/api/produtos/search?string=bebedouro%20novo&loja_id=&cidade=')).body.data.produtos;
+    const search = (await server.call('GET', '/api/produtos/search?string=bebedouro%20novo&loja_id=&cidade='))
+      .body.data.produtos;
     expect(ids(search)).toEqual([added]);
   });
 });
@@ -181,12 +213,19 @@ describe('a database from before the catalogue indexes', () => {
 
     const db = openDatabase(file);
     try {
-      expect(db.prepare('SELECT categoria_id, total, maior_id FROM produtos_contagem ORDER BY categoria_id').all()).toEqual([
+      expect(
+        db.prepare('SELECT categoria_id, total, maior_id FROM produtos_contagem ORDER BY categoria_id').all(),
+      ).toEqual([
         { categoria_id: 0, total: 3, maior_id: 3 },
         { categoria_id: 1, total: 2, maior_id: 3 },
         { categoria_id: 2, total: 1, maior_id: 2 },
       ]);
-      expect(db.prepare("SELECT rowid FROM produtos_busca WHERE produtos_busca MATCH '\"raca\"' ORDER BY rowid").pluck().all()).toEqual([1, 3]);
+      expect(
+        db
+          .prepare('SELECT rowid FROM produtos_busca WHERE produtos_busca MATCH \'"raca"\' ORDER BY rowid')
+          .pluck()
+          .all(),
+      ).toEqual([1, 3]);
     } finally {
       db.close();
     }

@@ -26,7 +26,13 @@ export function relatedProducts(db: Database) {
     for (const group of [sameCategory, restOfShop]) {
       for (const inStock of [1, 0]) {
         if (found.length >= limit) return found;
-        const args = { loja: product.loja_id, categoria: product.categoria_id, id: product.id, inStock, limit: limit - found.length };
+        const args = {
+          loja: product.loja_id,
+          categoria: product.categoria_id,
+          id: product.id,
+          inStock,
+          limit: limit - found.length,
+        };
         found.push(...group.all(args));
       }
     }

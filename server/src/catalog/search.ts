@@ -49,19 +49,31 @@ export function productSearch(db: Database) {
     return statement;
   };
   const nameMatches = db
-    .prepare<[string]>(`SELECT rowid FROM produtos_busca WHERE produtos_busca MATCH ? ORDER BY rowid LIMIT ${FEW_MATCHES + 1}`)
+    .prepare<[string]>(
+      `SELECT rowid FROM produtos_busca WHERE produtos_busca MATCH ? ORDER BY rowid LIMIT ${FEW_MATCHES + 1}`,
+    )
     .pluck();
   const inOrder = db.prepare<[string], ProductRow>(
     `SELECT ${PRODUCT_COLUMNS} FROM json_each(?) m CROSS JOIN produtos p ON p.id = m.value ORDER BY m.key`,
   );
 
-  const sortMatches = (ids: readonly number[], shortWords: readonly string[], scope: SearchScope, limit: number) => {
+  const sortMatches = (
+    ids: readonly number[],
+    shortWords: readonly string[],
+    scope: SearchScope,
+    limit: number,
+  ) => {
     const { where, args } = scopeFilters(scope);
     // CROSS JOIN keeps SQLite starting from the matches rather than from every product of the city.
     const sql = `SELECT ${PRODUCT_COLUMNS} FROM json_each(?) m CROSS JOIN produtos p ON p.id = m.value CROSS JOIN lojas l ON l.id = p.loja_id
       WHERE ${['1', ...where, ...likes(shortWords)].join(' AND ')}
       ORDER BY (p.qtd_estoque > 0) DESC, l.ordem, l.id, p.ordem, p.id LIMIT ?`;
-    return prepared(sql).all(JSON.stringify(ids), ...args, ...shortWords.map(likePattern), limit) as ProductRow[];
+    return prepared(sql).all(
+      JSON.stringify(ids),
+      ...args,
+      ...shortWords.map(likePattern),
+      limit,
+    ) as ProductRow[];
   };
 
   /**
@@ -69,7 +81,12 @@ export function productSearch(db: Database) {
    * id up to its last one: a shop whose ids all lie within it takes its results from there, and only
    * the other shops are walked through the index that holds the names.
    */
-  const walkShops = (words: readonly string[], matches: readonly number[], scope: SearchScope, limit: number) => {
+  const walkShops = (
+    words: readonly string[],
+    matches: readonly number[],
+    scope: SearchScope,
+    limit: number,
+  ) => {
     const { where, args } = scopeFilters(scope);
     const shops = prepared(
       `SELECT l.id, coalesce(c.maior_id, 0) AS maior_id FROM lojas l
@@ -83,7 +100,11 @@ export function productSearch(db: Database) {
       const found = prepared(
         `SELECT p.id, p.loja_id, p.qtd_estoque > 0 AS in_stock FROM json_each(?) m CROSS JOIN produtos p ON p.id = m.value
          WHERE ${['p.loja_id IN (SELECT value FROM json_each(?))', ...likes(words)].join(' AND ')} ORDER BY p.ordem, p.id`,
-      ).all(JSON.stringify(matches), JSON.stringify(knownShops), ...words.map(likePattern)) as { id: number; loja_id: number; in_stock: number }[];
+      ).all(JSON.stringify(matches), JSON.stringify(knownShops), ...words.map(likePattern)) as {
+        id: number;
+        loja_id: number;
+        in_stock: number;
+      }[];
       for (const row of found) {
         const key = `${row.loja_id}:${row.in_stock}`;
         fromMatches.set(key, [...(fromMatches.get(key) ?? []), row.id]);
@@ -115,7 +136,13 @@ export function productSearch(db: Database) {
     const indexed = words.filter((w) => [...w].length >= TRIGRAM);
     if (indexed.length > 0) {
       const ids = nameMatches.all(indexed.map(quoted).join(' AND ')) as number[];
-      if (ids.length <= FEW_MATCHES) return sortMatches(ids, words.filter((w) => !indexed.includes(w)), scope, limit);
+      if (ids.length <= FEW_MATCHES)
+        return sortMatches(
+          ids,
+          words.filter((w) => !indexed.includes(w)),
+          scope,
+          limit,
+        );
       return walkShops(words, ids, scope, limit);
     }
     return walkShops(words, [], scope, limit);

@@ -22,12 +22,15 @@ function ensureFolder(folder: string): void {
     missing.unshift(current);
     current = path.dirname(current);
   }
-  if (!fs.statSync(current).isDirectory()) throw new StartupError(`Cannot make the database folder ${folder}: ${current} is not a folder.`);
+  if (!fs.statSync(current).isDirectory())
+    throw new StartupError(`Cannot make the database folder ${folder}: ${current} is not a folder.`);
   for (const part of missing) {
     try {
       fs.mkdirSync(part);
     } catch (error) {
-      throw new StartupError(`Cannot make the database folder ${folder} (${sqliteCode(error) || 'error'} at ${part}).`);
+      throw new StartupError(
+        `Cannot make the database folder ${folder} (${sqliteCode(error) || 'error'} at ${part}).`,
+      );
     }
   }
 }
@@ -36,7 +39,10 @@ function ensureFolder(folder: string): void {
 function checkUsable(db: Database, file: string): void {
   try {
     const result = db.pragma('quick_check', { simple: true });
-    if (result !== 'ok') throw new StartupError(`The database file ${file} is damaged (${String(result)}). Delete it or start with --reset.`);
+    if (result !== 'ok')
+      throw new StartupError(
+        `The database file ${file} is damaged (${String(result)}). Delete it or start with --reset.`,
+      );
     db.pragma('journal_mode = WAL');
     // SQLite opens a file it may not write read-only without a word; a write that is rolled back tells.
     db.exec('BEGIN IMMEDIATE');
@@ -45,9 +51,14 @@ function checkUsable(db: Database, file: string): void {
   } catch (error) {
     if (error instanceof StartupError) throw error;
     const code = sqliteCode(error);
-    if (isDamage(code)) throw new StartupError(`The database file ${file} is damaged or is not a SQLite database (${code}). Delete it or start with --reset.`);
+    if (isDamage(code))
+      throw new StartupError(
+        `The database file ${file} is damaged or is not a SQLite database (${code}). Delete it or start with --reset.`,
+      );
     if (code === 'SQLITE_READONLY' || code.startsWith('SQLITE_CANTOPEN') || code.startsWith('SQLITE_IOERR')) {
-      throw new StartupError(`The database file ${file} cannot be written (${code}). Check the permissions of the file and of its folder.`);
+      throw new StartupError(
+        `The database file ${file} cannot be written (${code}). Check the permissions of the file and of its folder.`,
+      );
     }
     throw error;
   }
@@ -55,14 +66,19 @@ function checkUsable(db: Database, file: string): void {
 
 /** Opens (creating when needed), checks and migrates the database; ':memory:' gives a throw-away one. */
 export function openDatabase(file: string): Database {
-  if (file === '') throw new StartupError('The database path is empty: give a file (--db server/data/kavri.db) or :memory:.');
+  if (file === '')
+    throw new StartupError(
+      'The database path is empty: give a file (--db server/data/kavri.db) or :memory:.',
+    );
   const memory = file === ':memory:';
   if (!memory) ensureFolder(path.dirname(path.resolve(file)));
   let db: Database;
   try {
     db = new BetterSqlite3(file);
   } catch (error) {
-    throw new StartupError(`Cannot open the database file ${file} (${sqliteCode(error) || (error as Error).message}).`);
+    throw new StartupError(
+      `Cannot open the database file ${file} (${sqliteCode(error) || (error as Error).message}).`,
+    );
   }
   try {
     if (memory) db.pragma('journal_mode = WAL');
@@ -96,7 +112,9 @@ export function removeDatabaseFile(file: string): void {
       if (!isDamage(code)) {
         db.close();
         if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED')) {
-          throw new StartupError(`The database file ${file} is in use by another server: stop it before --reset.`);
+          throw new StartupError(
+            `The database file ${file} is in use by another server: stop it before --reset.`,
+          );
         }
         throw error;
       }

@@ -18,10 +18,14 @@ const newCustomer = (overrides: Record<string, unknown> = {}) => ({
 
 describe('log-in', () => {
   it('gives a token and the profile record, without the password hash', async () => {
-    const { status, body } = await server.call('POST', '/api/login', { body: { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password } });
+    const { status, body } = await server.call('POST', '/api/login', {
+      body: { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password },
+    });
     expect(status).toBe(200);
     expect(body.token).toEqual(expect.any(String));
-    expect(body.data).toEqual(expect.objectContaining({ nome: DEMO_CUSTOMER.nome, telefone: DEMO_CUSTOMER.telefone }));
+    expect(body.data).toEqual(
+      expect.objectContaining({ nome: DEMO_CUSTOMER.nome, telefone: DEMO_CUSTOMER.telefone }),
+    );
     expect(JSON.stringify(body.data)).not.toMatch(/scrypt|senha/);
   });
 
@@ -44,7 +48,10 @@ describe('sign-up', () => {
     expect(body.errors).toBeUndefined();
     expect(body.data.data).toEqual(expect.objectContaining({ nome: 'Ana Souza', email: 'ana@example.com' }));
     const profile = await server.call('GET', '/api/perfil', { token: body.data.token });
-    expect(profile.body.data).toEqual({ cliente: expect.objectContaining({ email: 'ana@example.com' }), enderecos: [] });
+    expect(profile.body.data).toEqual({
+      cliente: expect.objectContaining({ email: 'ana@example.com' }),
+      enderecos: [],
+    });
     expect(await server.login('ana@example.com', 'segredo1')).toEqual(expect.any(String));
   });
 
@@ -54,10 +61,20 @@ describe('sign-up', () => {
     ['a phone without its mask', { telefone: '19998765432' }, 'Preencha o campo com telefone válido.'],
     ['a short CPF', { cpf: '111.444.777' }, 'Preencha o campo com CPF válido.'],
     ['a five-character password', { password: '12345' }, 'A senha deve ter no mínimo 6 caracteres.'],
-    ['an e-mail already in use, in other capitals', { email: 'DEMO@kavri.com.br' }, 'Este e-mail já está cadastrado.'],
-    ['a CPF already in use', { email: 'outra@example.com', cpf: DEMO_CUSTOMER.cpf }, 'Este CPF já está cadastrado.'],
+    [
+      'an e-mail already in use, in other capitals',
+      { email: 'DEMO@kavri.com.br' },
+      'Este e-mail já está cadastrado.',
+    ],
+    [
+      'a CPF already in use',
+      { email: 'outra@example.com', cpf: DEMO_CUSTOMER.cpf },
+      'Este CPF já está cadastrado.',
+    ],
   ])('refuses %s with errors and a message', async (_case, overrides, message) => {
-    const { status, body } = await server.call('POST', '/api/cliente', { body: newCustomer({ email: 'nova@example.com', cpf: '222.333.444-05', ...overrides }) });
+    const { status, body } = await server.call('POST', '/api/cliente', {
+      body: newCustomer({ email: 'nova@example.com', cpf: '222.333.444-05', ...overrides }),
+    });
     expect(status).toBe(200);
     expect(body).toEqual(expect.objectContaining({ errors: expect.anything(), message }));
   });
@@ -78,14 +95,26 @@ describe('password recovery', () => {
 
 describe('personal data', () => {
   it('updates name and phone, and a new password replaces the old one', async () => {
-    await server.call('POST', '/api/cliente', { body: newCustomer({ email: 'bia@example.com', cpf: '333.444.555-66' }) });
+    await server.call('POST', '/api/cliente', {
+      body: newCustomer({ email: 'bia@example.com', cpf: '333.444.555-66' }),
+    });
     const token = await server.login('bia@example.com', 'segredo1');
     const edit = await server.call('POST', '/api/perfil/edit', {
       token,
-      body: { nome: 'Bia Lima', email: 'bia@example.com', telefone: '(19) 91111-2222', password: 'novasenha' },
+      body: {
+        nome: 'Bia Lima',
+        email: 'bia@example.com',
+        telefone: '(19) 91111-2222',
+        password: 'novasenha',
+      },
     });
-    expect(edit.body.data).toEqual(expect.objectContaining({ nome: 'Bia Lima', telefone: '(19) 91111-2222' }));
-    expect((await server.call('POST', '/api/login', { body: { email: 'bia@example.com', password: 'segredo1' } })).status).toBe(401);
+    expect(edit.body.data).toEqual(
+      expect.objectContaining({ nome: 'Bia Lima', telefone: '(19) 91111-2222' }),
+    );
+    expect(
+      (await server.call('POST', '/api/login', { body: { email: 'bia@example.com', password: 'segredo1' } }))
+        .status,
+    ).toBe(401);
     expect(await server.login('bia@example.com', 'novasenha')).toEqual(expect.any(String));
     // The session that changed the password stays open.
     expect((await server.call('GET', '/api/perfil', { token })).status).toBe(200);
@@ -99,7 +128,13 @@ describe('personal data', () => {
     const token = await server.login('ana@example.com', 'segredo1');
     const { body } = await server.call('POST', '/api/perfil/edit', {
       token,
-      body: { nome: 'Ana', email: 'ana@example.com', telefone: '(19) 99876-5432', password: null, ...overrides },
+      body: {
+        nome: 'Ana',
+        email: 'ana@example.com',
+        telefone: '(19) 99876-5432',
+        password: null,
+        ...overrides,
+      },
     });
     expect(body.errors).toBeTruthy();
   });

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createSession, hashPassword, keepOnlySession, requireCustomer, UNKNOWN_USER_HASH, verifyPassword } from '../auth';
+import {
+  createSession,
+  hashPassword,
+  keepOnlySession,
+  requireCustomer,
+  UNKNOWN_USER_HASH,
+  verifyPassword,
+} from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
 import { tooLong } from '../limits';
@@ -8,11 +15,26 @@ import { perAddress, perKey } from '../rate-limits';
 import { CPF, EMAIL, MIN_PASSWORD, PHONE, firstFailure, isBlank } from '../validation';
 import { addressRecord, type AddressRow } from './addresses';
 
-type CustomerRow = { id: number; nome: string; email: string; telefone: string; cpf: string; senha_hash: string; created_at: string };
+type CustomerRow = {
+  id: number;
+  nome: string;
+  email: string;
+  telefone: string;
+  cpf: string;
+  senha_hash: string;
+  created_at: string;
+};
 
 /** The customer profile record the app keeps on the device: never the password hash. */
 export function profileRecord(row: CustomerRow) {
-  return { id: row.id, nome: row.nome, email: row.email, telefone: row.telefone, cpf: row.cpf, created_at: row.created_at };
+  return {
+    id: row.id,
+    nome: row.nome,
+    email: row.email,
+    telefone: row.telefone,
+    cpf: row.cpf,
+    created_at: row.created_at,
+  };
 }
 
 const text = { type: 'string', maxLength: 200 } as const;
@@ -51,7 +73,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       ...limited,
       onRequest: noStore,
       preHandler: perKey(perMinute)(emailKey),
-      schema: { body: { type: 'object', required: ['email', 'password'], properties: { email: text, password: text } } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: text, password: text },
+        },
+      },
     },
     async (request, reply) => {
       const customer = byEmail.get(request.body.email.trim());
@@ -79,15 +107,21 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { nome, telefone, cpf, password } = request.body;
       const email = request.body.email.trim();
-      const failure = tooLong({ nome, email, telefone, cpf, password }) ?? firstFailure([
-        [isBlank(nome), 'nome', 'Preencha o campo nome.'],
-        [!EMAIL.test(email), 'email', 'Preencha o campo com e-mail válido.'],
-        [!PHONE.test(telefone), 'telefone', 'Preencha o campo com telefone válido.'],
-        [!CPF.test(cpf), 'cpf', 'Preencha o campo com CPF válido.'],
-        [password.length < MIN_PASSWORD, 'password', 'A senha deve ter no mínimo 6 caracteres.'],
-        [byEmail.get(email) !== undefined, 'email', 'Este e-mail já está cadastrado.'],
-        [db.prepare('SELECT 1 FROM clientes WHERE cpf = ?').get(cpf) !== undefined, 'cpf', 'Este CPF já está cadastrado.'],
-      ]);
+      const failure =
+        tooLong({ nome, email, telefone, cpf, password }) ??
+        firstFailure([
+          [isBlank(nome), 'nome', 'Preencha o campo nome.'],
+          [!EMAIL.test(email), 'email', 'Preencha o campo com e-mail válido.'],
+          [!PHONE.test(telefone), 'telefone', 'Preencha o campo com telefone válido.'],
+          [!CPF.test(cpf), 'cpf', 'Preencha o campo com CPF válido.'],
+          [password.length < MIN_PASSWORD, 'password', 'A senha deve ter no mínimo 6 caracteres.'],
+          [byEmail.get(email) !== undefined, 'email', 'Este e-mail já está cadastrado.'],
+          [
+            db.prepare('SELECT 1 FROM clientes WHERE cpf = ?').get(cpf) !== undefined,
+            'cpf',
+            'Este CPF já está cadastrado.',
+          ],
+        ]);
       if (failure) return refusal(failure.message, failure.field);
       const hash = await hashPassword(password);
       // Two sign-ups with one e-mail or CPF may both pass the checks above while hashing; the unique index decides.
@@ -95,7 +129,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       try {
         id = Number(
           db
-            .prepare('INSERT INTO clientes (nome, email, telefone, cpf, senha_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+            .prepare(
+              'INSERT INTO clientes (nome, email, telefone, cpf, senha_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+            )
             .run(nome.trim(), email, telefone, cpf, hash, ctx.now().toISOString()).lastInsertRowid,
         );
       } catch (error) {
@@ -103,7 +139,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (column) return refusal(DUPLICATE[column], column);
         throw error;
       }
-      return ok({ token: createSession(ctx, id), data: profileRecord(byId.get(id)!) }, 'Cadastro realizado com sucesso!');
+      return ok(
+        { token: createSession(ctx, id), data: profileRecord(byId.get(id)!) },
+        'Cadastro realizado com sucesso!',
+      );
     },
   );
 
@@ -121,7 +160,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       // The development backend sends no e-mail; it records the request. The answer is the same
       // whether or not the address has an account, so it cannot be used to find customers.
       const customer = byEmail.get(email);
-      if (customer) db.prepare('INSERT INTO recuperacoes_senha (cliente_id, created_at) VALUES (?, ?)').run(customer.id, ctx.now().toISOString());
+      if (customer)
+        db.prepare('INSERT INTO recuperacoes_senha (cliente_id, created_at) VALUES (?, ?)').run(
+          customer.id,
+          ctx.now().toISOString(),
+        );
       return ok(null, 'Se o e-mail estiver cadastrado, você receberá uma nova senha em instantes.');
     },
   );
@@ -147,7 +190,12 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['nome', 'email', 'telefone'],
-          properties: { nome: typed, email: typed, telefone: typed, password: { type: ['string', 'null'], maxLength: 1000 } },
+          properties: {
+            nome: typed,
+            email: typed,
+            telefone: typed,
+            password: { type: ['string', 'null'], maxLength: 1000 },
+          },
         },
       },
     },
@@ -156,23 +204,35 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const email = request.body.email.trim();
       const password = request.body.password ?? '';
       const owner = byEmail.get(email);
-      const failure = tooLong({ nome, email, telefone, password }) ?? firstFailure([
-        [isBlank(nome), 'nome', 'Preencha o campo nome.'],
-        [!EMAIL.test(email), 'email', 'Preencha o campo com e-mail válido.'],
-        [!PHONE.test(telefone), 'telefone', 'Preencha o campo com telefone válido.'],
-        [password !== '' && password.length < MIN_PASSWORD, 'password', 'A senha deve ter no mínimo 6 caracteres.'],
-        [owner !== undefined && owner.id !== request.clienteId, 'email', 'Este e-mail já está cadastrado.'],
-      ]);
+      const failure =
+        tooLong({ nome, email, telefone, password }) ??
+        firstFailure([
+          [isBlank(nome), 'nome', 'Preencha o campo nome.'],
+          [!EMAIL.test(email), 'email', 'Preencha o campo com e-mail válido.'],
+          [!PHONE.test(telefone), 'telefone', 'Preencha o campo com telefone válido.'],
+          [
+            password !== '' && password.length < MIN_PASSWORD,
+            'password',
+            'A senha deve ter no mínimo 6 caracteres.',
+          ],
+          [owner !== undefined && owner.id !== request.clienteId, 'email', 'Este e-mail já está cadastrado.'],
+        ]);
       if (failure) return refusal(failure.message, failure.field);
       const emailChanged = byId.get(request.clienteId)!.email.toLowerCase() !== email.toLowerCase();
       const hash = password !== '' ? await hashPassword(password) : null;
       try {
-        db.prepare('UPDATE clientes SET nome = ?, email = ?, telefone = ? WHERE id = ?').run(nome.trim(), email, telefone, request.clienteId);
+        db.prepare('UPDATE clientes SET nome = ?, email = ?, telefone = ? WHERE id = ?').run(
+          nome.trim(),
+          email,
+          telefone,
+          request.clienteId,
+        );
       } catch (error) {
         if (duplicateColumn(error) === 'email') return refusal(DUPLICATE.email, 'email');
         throw error;
       }
-      if (hash !== null) db.prepare('UPDATE clientes SET senha_hash = ? WHERE id = ?').run(hash, request.clienteId);
+      if (hash !== null)
+        db.prepare('UPDATE clientes SET senha_hash = ? WHERE id = ?').run(hash, request.clienteId);
       // Whoever holds the other sessions must prove again that the account is theirs.
       if (hash !== null || emailChanged) keepOnlySession(db, request.clienteId, request.sessionToken);
       return ok(profileRecord(byId.get(request.clienteId)!), 'Dados atualizados com sucesso.');

@@ -19,7 +19,12 @@ const address = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const list = async () => (await server.call('GET', '/api/endereco', { token })).body.data as { id: number; rua: string; numero: unknown }[];
+const list = async () =>
+  (await server.call('GET', '/api/endereco', { token })).body.data as {
+    id: number;
+    rua: string;
+    numero: unknown;
+  }[];
 
 describe('address book', () => {
   it('adds, edits and deletes an address, giving plain house numbers back as numbers', async () => {
@@ -28,10 +33,17 @@ describe('address book', () => {
     const saved = (await list()).find((a) => a.rua === 'Rua Pernambuco')!;
     expect(saved).toEqual(expect.objectContaining({ numero: 321, estado: 'MG', complemento: '' }));
 
-    const edited = await server.call('POST', '/api/endereco/edit', { token, body: { ...address({ numero: 321, complemento: 'Sala 5' }), id: saved.id } });
-    expect(edited.body.data).toEqual(expect.objectContaining({ id: saved.id, complemento: 'Sala 5', numero: 321 }));
+    const edited = await server.call('POST', '/api/endereco/edit', {
+      token,
+      body: { ...address({ numero: 321, complemento: 'Sala 5' }), id: saved.id },
+    });
+    expect(edited.body.data).toEqual(
+      expect.objectContaining({ id: saved.id, complemento: 'Sala 5', numero: 321 }),
+    );
 
-    expect((await server.call('POST', '/api/endereco/delete', { token, body: { id: saved.id } })).body.errors).toBeUndefined();
+    expect(
+      (await server.call('POST', '/api/endereco/delete', { token, body: { id: saved.id } })).body.errors,
+    ).toBeUndefined();
     expect((await list()).some((a) => a.id === saved.id)).toBe(false);
   });
 
@@ -48,7 +60,13 @@ describe('address book', () => {
 
   it("does not let one customer change another's address", async () => {
     await server.call('POST', '/api/cliente', {
-      body: { nome: 'Outro', email: 'outro@example.com', telefone: '(11) 91234-5678', cpf: '987.654.321-00', password: 'segredo1' },
+      body: {
+        nome: 'Outro',
+        email: 'outro@example.com',
+        telefone: '(11) 91234-5678',
+        cpf: '987.654.321-00',
+        password: 'segredo1',
+      },
     });
     const other = await server.login('outro@example.com', 'segredo1');
     const demoAddress = (await list())[0];
@@ -79,10 +97,21 @@ describe('saved cards', () => {
     await server.call('POST', '/api/card/add', { token, body: card() });
     const cards = (await server.call('GET', '/api/card', { token })).body.data;
     const saved = cards.find((c: { cartao: string }) => c.cartao === '8884');
-    expect(saved).toEqual({ id: expect.any(Number), bandeira: 'master', cartao: '8884', validade: '08/2031', titular: 'MARIA SILVA', token: expect.stringMatching(/^tok_/) });
+    expect(saved).toEqual({
+      id: expect.any(Number),
+      bandeira: 'master',
+      cartao: '8884',
+      validade: '08/2031',
+      titular: 'MARIA SILVA',
+      token: expect.stringMatching(/^tok_/),
+    });
 
     await server.call('POST', '/api/card/delete', { token, body: { id: saved.id } });
-    expect((await server.call('GET', '/api/card', { token })).body.data.some((c: { id: number }) => c.id === saved.id)).toBe(false);
+    expect(
+      (await server.call('GET', '/api/card', { token })).body.data.some(
+        (c: { id: number }) => c.id === saved.id,
+      ),
+    ).toBe(false);
   });
 
   it.each([
@@ -99,6 +128,8 @@ describe('saved cards', () => {
   });
 
   it('refuses to delete an unknown card', async () => {
-    expect((await server.call('POST', '/api/card/delete', { token, body: { id: 9999 } })).body.errors).toBeTruthy();
+    expect(
+      (await server.call('POST', '/api/card/delete', { token, body: { id: 9999 } })).body.errors,
+    ).toBeTruthy();
   });
 });

@@ -7,7 +7,15 @@ import { tooLong } from '../limits';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour, newCardToken } from '../payments';
 import { EXPIRY, firstFailure, isBlank, isExpired } from '../validation';
 
-export type CardRow = { id: number; bandeira: string; final: string; titular: string; validade: string; token: string; recusado: number };
+export type CardRow = {
+  id: number;
+  bandeira: string;
+  final: string;
+  titular: string;
+  validade: string;
+  token: string;
+  recusado: number;
+};
 
 export const cardRecord = (row: CardRow) => ({
   id: row.id,
@@ -26,10 +34,17 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireCustomer(ctx);
 
   app.get('/card', { onRequest: auth }, async (request) =>
-    ok(db.prepare<[number], CardRow>('SELECT * FROM cartoes WHERE cliente_id = ? ORDER BY id').all(request.clienteId).map(cardRecord)),
+    ok(
+      db
+        .prepare<[number], CardRow>('SELECT * FROM cartoes WHERE cliente_id = ? ORDER BY id')
+        .all(request.clienteId)
+        .map(cardRecord),
+    ),
   );
 
-  app.post<{ Body: { cartao: string; validade: string; bandeira: string | boolean | null; titular: string } }>(
+  app.post<{
+    Body: { cartao: string; validade: string; bandeira: string | boolean | null; titular: string };
+  }>(
     '/card/add',
     {
       onRequest: auth,
@@ -37,30 +52,47 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['cartao', 'validade', 'bandeira', 'titular'],
-          properties: { cartao: text, validade: text, bandeira: { type: ['string', 'boolean', 'null'] }, titular: text },
+          properties: {
+            cartao: text,
+            validade: text,
+            bandeira: { type: ['string', 'boolean', 'null'] },
+            titular: text,
+          },
         },
       },
     },
     async (request) => {
       const { cartao, validade, bandeira, titular } = request.body;
-      const failure = tooLong({ titular }) ?? firstFailure([
-        [!isCardNumber(cartao), 'cartao', 'Número do cartão inválido.'],
-        [!EXPIRY.test(validade), 'validade', 'Validade do cartão inválida.'],
-        [isExpired(validade, ctx.now()), 'validade', 'Este cartão está vencido.'],
-        [!isCardBrand(bandeira), 'bandeira', 'Bandeira de cartão não aceita.'],
-        [isBlank(titular), 'titular', 'Preencha o campo titular.'],
-      ]);
+      const failure =
+        tooLong({ titular }) ??
+        firstFailure([
+          [!isCardNumber(cartao), 'cartao', 'Número do cartão inválido.'],
+          [!EXPIRY.test(validade), 'validade', 'Validade do cartão inválida.'],
+          [isExpired(validade, ctx.now()), 'validade', 'Este cartão está vencido.'],
+          [!isCardBrand(bandeira), 'bandeira', 'Bandeira de cartão não aceita.'],
+          [isBlank(titular), 'titular', 'Preencha o campo titular.'],
+        ]);
       if (failure) return refusal(failure.message, failure.field);
-      const saved = saveCard(ctx, request.clienteId, { numero: cartao, bandeira: String(bandeira), titular, validade });
+      const saved = saveCard(ctx, request.clienteId, {
+        numero: cartao,
+        bandeira: String(bandeira),
+        titular,
+        validade,
+      });
       return ok(saved, 'Cartão salvo.');
     },
   );
 
   app.post<{ Body: { id: number } }>(
     '/card/delete',
-    { onRequest: auth, schema: { body: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } } } },
+    {
+      onRequest: auth,
+      schema: { body: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } } },
+    },
     async (request) => {
-      const removed = db.prepare('DELETE FROM cartoes WHERE id = ? AND cliente_id = ?').run(request.body.id, request.clienteId);
+      const removed = db
+        .prepare('DELETE FROM cartoes WHERE id = ? AND cliente_id = ?')
+        .run(request.body.id, request.clienteId);
       if (removed.changes === 0) return refusal('Cartão não encontrado.', 'id');
       return ok({ id: request.body.id }, 'Cartão removido.');
     },

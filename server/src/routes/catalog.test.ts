@@ -24,17 +24,24 @@ describe('cities and shops', () => {
     expect(body.data.lojas.map((l: { nome: string }) => l.nome)).toContain(shopName);
     expect(body.data.lojas[0].url_logo).toMatch(new RegExp(`^${PUBLIC_URL}/static/loja/\\d+\\.svg$`));
     expect(body.data.segmentos.length).toBeGreaterThan(0);
-    expect(body.data.banners[0]).toEqual(expect.objectContaining({ url_fotos: expect.stringMatching(/^http/), link: expect.any(String) }));
+    expect(body.data.banners[0]).toEqual(
+      expect.objectContaining({ url_fotos: expect.stringMatching(/^http/), link: expect.any(String) }),
+    );
   });
 
   it('answers an unknown city with empty lists, and a missing city with 400', async () => {
-    expect((await server.call('GET', '/api/loja?cidade=Atl%C3%A2ntida')).body.data).toEqual({ lojas: [], segmentos: [], banners: [] });
+    expect((await server.call('GET', '/api/loja?cidade=Atl%C3%A2ntida')).body.data).toEqual({
+      lojas: [],
+      segmentos: [],
+      banners: [],
+    });
     expect((await server.call('GET', '/api/loja')).status).toBe(400);
   });
 });
 
 describe('shop page', () => {
-  const page = (id: number | string, query: string) => server.call('GET', `/api/loja/paginate/${id}?${query}`);
+  const page = (id: number | string, query: string) =>
+    server.call('GET', `/api/loja/paginate/${id}?${query}`);
 
   it('pages through all products of the large shop without repeats', async () => {
     const first = (await page(3, 'page=1&categoria=0')).body.data;
@@ -48,7 +55,15 @@ describe('shop page', () => {
 
   it('gives the shop with categories, opening hours and products carrying their shop', async () => {
     const shop = (await page(1, 'page=1&categoria=0')).body.data;
-    expect(shop).toEqual(expect.objectContaining({ id: 1, nome: 'Pet Center Paulista', taxa_entrega: 1, forma_entrega: 0, entrega_gratis: 0 }));
+    expect(shop).toEqual(
+      expect.objectContaining({
+        id: 1,
+        nome: 'Pet Center Paulista',
+        taxa_entrega: 1,
+        forma_entrega: 0,
+        entrega_gratis: 0,
+      }),
+    );
     expect(shop.horario).toHaveLength(7);
     expect(shop.horario.find((h: { dia: number }) => h.dia === 0).aberto).toBe(0);
     expect(shop.produtos.data[0].loja.nome).toBe('Pet Center Paulista');
@@ -75,15 +90,27 @@ describe('product', () => {
   it('gives the product with its full shop, HTML description and related products', async () => {
     const { body } = await server.call('GET', '/api/produto/1');
     expect(body.data).toEqual(
-      expect.objectContaining({ id: 1, loja_id: 1, descricao: expect.stringContaining('<ul>'), desconto: expect.any(Array) }),
+      expect.objectContaining({
+        id: 1,
+        loja_id: 1,
+        descricao: expect.stringContaining('<ul>'),
+        desconto: expect.any(Array),
+      }),
     );
-    expect(body.data.loja).toEqual(expect.objectContaining({ ativo: 1, valor_minimo: 30, pagamento_app: 1, rua: expect.any(String) }));
+    expect(body.data.loja).toEqual(
+      expect.objectContaining({ ativo: 1, valor_minimo: 30, pagamento_app: 1, rua: expect.any(String) }),
+    );
     expect(body.data.produtos_similares.length).toBeGreaterThan(0);
-    expect(body.data.produtos_similares.every((p: { id: number; loja: { nome: string } }) => p.id !== 1 && p.loja.nome)).toBe(true);
+    expect(
+      body.data.produtos_similares.every(
+        (p: { id: number; loja: { nome: string } }) => p.id !== 1 && p.loja.nome,
+      ),
+    ).toBe(true);
   });
 
   it('prices an offer below its list price and sends some prices as decimal texts', async () => {
-    const products = (await server.call('GET', '/api/loja/paginate/3?page=1&categoria=0')).body.data.produtos.data;
+    const products = (await server.call('GET', '/api/loja/paginate/3?page=1&categoria=0')).body.data.produtos
+      .data;
     const offer = products.find((p: { desconto: unknown[] }) => p.desconto.length > 0);
     expect(Number(offer.preco_final)).toBeLessThan(Number(offer.preco));
     expect(products.some((p: { preco: unknown }) => typeof p.preco === 'string')).toBe(true);
@@ -110,11 +137,18 @@ describe('search', () => {
   it('matches words without regard to accents, within the chosen city', async () => {
     const { body } = await search('string=RACAO&loja_id=&cidade=Campinas');
     expect(body.data.produtos.length).toBeGreaterThan(0);
-    expect(body.data.produtos.every((p: { nome: string; loja: { cidade: string } }) => /ração/i.test(p.nome) && p.loja.cidade === 'Campinas')).toBe(true);
+    expect(
+      body.data.produtos.every(
+        (p: { nome: string; loja: { cidade: string } }) =>
+          /ração/i.test(p.nome) && p.loja.cidade === 'Campinas',
+      ),
+    ).toBe(true);
   });
 
   it('finds shops by name and limits products to one shop when asked', async () => {
-    expect((await search('string=patas&loja_id=&cidade=')).body.data.lojas.map((l: { nome: string }) => l.nome)).toEqual(['Patas Felizes']);
+    expect(
+      (await search('string=patas&loja_id=&cidade=')).body.data.lojas.map((l: { nome: string }) => l.nome),
+    ).toEqual(['Patas Felizes']);
     const inShop = (await search('string=a&loja_id=9&cidade=Belo%20Horizonte')).body.data.produtos;
     expect(inShop.length).toBeGreaterThan(0);
     expect(inShop.every((p: { loja_id: number }) => p.loja_id === 9)).toBe(true);

@@ -48,16 +48,24 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Querystring: { cidade: string } }>(
     '/loja',
-    { schema: { querystring: { type: 'object', required: ['cidade'], properties: { cidade: { type: 'string' } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', required: ['cidade'], properties: { cidade: { type: 'string' } } },
+      },
+    },
     async (request) => {
       const city = cityByKey.get(searchKey(request.query.cidade));
       if (!city) return ok({ lojas: [], segmentos: [], banners: [] });
       const lojas = db
-        .prepare<[number], ShopRow>(`SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.cidade_id = ? ORDER BY l.ordem`)
+        .prepare<[number], ShopRow>(
+          `SELECT ${SHOP_COLUMNS} FROM ${SHOP_FROM} WHERE l.cidade_id = ? ORDER BY l.ordem`,
+        )
         .all(city.id)
         .map((row) => shopRecord(ctx, row));
       const segmentos = db
-        .prepare('SELECT DISTINCT s.id, s.nome FROM segmentos s JOIN lojas l ON l.segmento_id = s.id WHERE l.cidade_id = ? ORDER BY s.id')
+        .prepare(
+          'SELECT DISTINCT s.id, s.nome FROM segmentos s JOIN lojas l ON l.segmento_id = s.id WHERE l.cidade_id = ? ORDER BY s.id',
+        )
         .all(city.id);
       const banners = db
         .prepare<[number], { id: number; titulo: string; link: string }>(
@@ -87,9 +95,13 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       const loja = shop(request.params.id);
       if (!loja) return reply.code(404).send(refusal('Loja não encontrada.'));
       const { page, categoria } = request.query;
-      const categorias = db.prepare('SELECT id, nome FROM categorias WHERE loja_id = ? ORDER BY ordem').all(loja.id);
+      const categorias = db
+        .prepare('SELECT id, nome FROM categorias WHERE loja_id = ? ORDER BY ordem')
+        .all(loja.id);
       const horario = db
-        .prepare('SELECT id, dia, aberto, manha_inicio, manha_final, tarde_inicio, tarde_final FROM horarios WHERE loja_id = ? ORDER BY dia')
+        .prepare(
+          'SELECT id, dia, aberto, manha_inicio, manha_final, tarde_inicio, tarde_final FROM horarios WHERE loja_id = ? ORDER BY dia',
+        )
         .all(loja.id);
       // Category 0 stands for every category of the shop.
       const { total, rows } = pageOf(loja.id, categoria, page, PAGE_SIZE);
@@ -108,13 +120,19 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { id: number } }>('/produto/:id', { schema: { params: idParams } }, async (request, reply) => {
-    const row = db.prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.id = ?`).get(request.params.id);
-    const loja = row ? shop(row.loja_id) : null;
-    if (!row || !loja) return reply.code(404).send(refusal('Produto não encontrado.'));
-    const similares = related(row, RELATED_LIMIT).map((similar) => productRecord(ctx, similar, loja));
-    return ok({ ...productRecord(ctx, row, loja, true), produtos_similares: similares });
-  });
+  app.get<{ Params: { id: number } }>(
+    '/produto/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const row = db
+        .prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} FROM produtos p WHERE p.id = ?`)
+        .get(request.params.id);
+      const loja = row ? shop(row.loja_id) : null;
+      if (!row || !loja) return reply.code(404).send(refusal('Produto não encontrado.'));
+      const similares = related(row, RELATED_LIMIT).map((similar) => productRecord(ctx, similar, loja));
+      return ok({ ...productRecord(ctx, row, loja, true), produtos_similares: similares });
+    },
+  );
 
   app.get<{ Querystring: { string: string; loja_id?: string; cidade?: string } }>(
     '/produtos/search',
@@ -135,10 +153,13 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const words = [...new Set(searchKey(request.query.string).split(' ').filter(Boolean))].slice(0, MAX_SEARCH_WORDS);
+      const words = [...new Set(searchKey(request.query.string).split(' ').filter(Boolean))].slice(
+        0,
+        MAX_SEARCH_WORDS,
+      );
       const lojaId = request.query.loja_id ? Number(request.query.loja_id) : null;
       const cidade = request.query.cidade ? searchKey(request.query.cidade) : '';
-      const cityId = cidade ? cityByKey.get(cidade)?.id ?? -1 : null; // an unknown city finds nothing
+      const cityId = cidade ? (cityByKey.get(cidade)?.id ?? -1) : null; // an unknown city finds nothing
       // No name holds a NUL, and SQLite would read a pattern only up to it (matching everything).
       if (words.length === 0 || words.some((w) => w.includes('\0'))) return ok({ produtos: [], lojas: [] });
 

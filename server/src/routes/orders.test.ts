@@ -11,9 +11,16 @@ afterAll(() => server.app.close());
 
 /** First in-stock product of a shop matching an extra condition on its columns. */
 const productOf = (loja: number, where = '1 = 1') =>
-  (server.db.prepare(`SELECT id FROM produtos WHERE loja_id = ? AND qtd_estoque > 0 AND ${where} ORDER BY id LIMIT 1`).get(loja) as { id: number }).id;
+  (
+    server.db
+      .prepare(
+        `SELECT id FROM produtos WHERE loja_id = ? AND qtd_estoque > 0 AND ${where} ORDER BY id LIMIT 1`,
+      )
+      .get(loja) as { id: number }
+  ).id;
 
-const placeOrder = (order: Record<string, unknown>, url = '/api/pedido') => server.call('POST', url, { token, body: orderBody(order) });
+const placeOrder = (order: Record<string, unknown>, url = '/api/pedido') =>
+  server.call('POST', url, { token, body: orderBody(order) });
 const orders = async () => (await server.call('GET', '/api/pedido', { token })).body.data;
 
 describe('delivery-fee quotes', () => {
@@ -22,9 +29,17 @@ describe('delivery-fee quotes', () => {
     ['a CEP elsewhere in the region', '04101-000', [1, 6]],
     ['a CEP in another region', '13025-010', []],
   ])('quotes product 1 to %s', async (_case, cep, codes) => {
-    const { body } = await server.call('POST', '/api/frete', { body: { produto_id: 1, cep_destino: cep, loja: 1 } });
+    const { body } = await server.call('POST', '/api/frete', {
+      body: { produto_id: 1, cep_destino: cep, loja: 1 },
+    });
     expect(body.data.map((o: { codigo: number }) => o.codigo)).toEqual(codes);
-    for (const option of body.data) expect(option).toEqual({ codigo: expect.any(Number), valor: expect.any(Number), prazo: expect.any(String), tipo: expect.any(String) });
+    for (const option of body.data)
+      expect(option).toEqual({
+        codigo: expect.any(Number),
+        valor: expect.any(Number),
+        prazo: expect.any(String),
+        tipo: expect.any(String),
+      });
   });
 
   it.each([
@@ -40,25 +55,41 @@ describe('delivery-fee quotes', () => {
 
   it('charges a cart of many units a little more than one unit', async () => {
     const quote = async (quantidade: number) =>
-      (await server.call('POST', '/api/frete-carrinho', { body: { produtos: JSON.stringify([{ id: 1, quantidade }]), cep_destino: '01310-100', loja: 1 } })).body.data[0].valor;
+      (
+        await server.call('POST', '/api/frete-carrinho', {
+          body: { produtos: JSON.stringify([{ id: 1, quantidade }]), cep_destino: '01310-100', loja: 1 },
+        })
+      ).body.data[0].valor;
     expect(await quote(8)).toBeGreaterThan(await quote(1));
   });
 
   it.each([
     ['cart lines that are not JSON', '[{"id":1,'],
     ['an empty cart', '[]'],
-    ['products of two shops', JSON.stringify([{ id: 1, quantidade: 1 }, { id: 200, quantidade: 1 }])],
+    [
+      'products of two shops',
+      JSON.stringify([
+        { id: 1, quantidade: 1 },
+        { id: 200, quantidade: 1 },
+      ]),
+    ],
     ['a quantity of zero', JSON.stringify([{ id: 1, quantidade: 0 }])],
   ])('refuses a cart quote with %s', async (_case, produtos) => {
-    const { status, body } = await server.call('POST', '/api/frete-carrinho', { body: { produtos, cep_destino: '01310-100', loja: 1 } });
+    const { status, body } = await server.call('POST', '/api/frete-carrinho', {
+      body: { produtos, cep_destino: '01310-100', loja: 1 },
+    });
     expect(status).toBe(200);
     expect(body.errors).toBeTruthy();
   });
 });
 
 describe('coupon check', () => {
-  const check = (cupom: string | null, loja_id: number, valor_pedido: number | string, cidade = 'S%C3%A3o%20Paulo') =>
-    server.call('POST', `/api/cupom?cidade=${cidade}`, { token, body: { cupom, loja_id, valor_pedido } });
+  const check = (
+    cupom: string | null,
+    loja_id: number,
+    valor_pedido: number | string,
+    cidade = 'S%C3%A3o%20Paulo',
+  ) => server.call('POST', `/api/cupom?cidade=${cidade}`, { token, body: { cupom, loja_id, valor_pedido } });
 
   it.each([
     [DEMO_COUPONS.fixedTen.toLowerCase(), 1, 60, 'S%C3%A3o%20Paulo', { tipo: 'valor', valor: 10 }],
@@ -101,7 +132,9 @@ describe('orders', () => {
         valor_total: expect.any(Number),
       }),
     );
-    expect(placed.produtos[0]).toEqual(expect.objectContaining({ id: 1, nome: expect.any(String), url_fotos: expect.any(Array) }));
+    expect(placed.produtos[0]).toEqual(
+      expect.objectContaining({ id: 1, nome: expect.any(String), url_fotos: expect.any(Array) }),
+    );
 
     server.clock.now = new Date(server.clock.now.getTime() + 10 * 60_000);
     const later = await orders();
@@ -110,21 +143,43 @@ describe('orders', () => {
   });
 
   it('lets a "taxa" coupon pay the delivery fee', async () => {
-    const coupon = (await server.call('POST', '/api/cupom?cidade=S%C3%A3o%20Paulo', { token, body: { cupom: DEMO_COUPONS.freeDelivery, loja_id: 1, valor_pedido: 100 } })).body.data;
-    const { body } = await placeOrder(cashOrder({ id_cupom: coupon.id, produtos: [{ id: 1, quantidade: 2 }] }));
+    const coupon = (
+      await server.call('POST', '/api/cupom?cidade=S%C3%A3o%20Paulo', {
+        token,
+        body: { cupom: DEMO_COUPONS.freeDelivery, loja_id: 1, valor_pedido: 100 },
+      })
+    ).body.data;
+    const { body } = await placeOrder(
+      cashOrder({ id_cupom: coupon.id, produtos: [{ id: 1, quantidade: 2 }] }),
+    );
     expect(body.data.desconto).toBe(body.data.frete);
     expect(body.data.valor_total).toBe(body.data.subtotal);
   });
 
   it('keeps a declined order for a retry at /pedido/<id>, which may succeed once', async () => {
     const declined = await placeOrder(cardOrder(DECLINED_CARD_NUMBER));
-    expect(declined.body).toEqual(expect.objectContaining({ errors: expect.anything(), message: expect.stringContaining('recusado'), data: { id: expect.any(Number) } }));
+    expect(declined.body).toEqual(
+      expect.objectContaining({
+        errors: expect.anything(),
+        message: expect.stringContaining('recusado'),
+        data: { id: expect.any(Number) },
+      }),
+    );
     const id = declined.body.data.id;
-    expect((await orders()).anterior.find((o: { id: number }) => o.id === id).status.situacao).toBe('Pagamento recusado');
+    expect((await orders()).anterior.find((o: { id: number }) => o.id === id).status.situacao).toBe(
+      'Pagamento recusado',
+    );
 
     const retried = await placeOrder(cardOrder('4111 1111 1111 1111'), `/api/pedido/${id}`);
     expect(retried.body.errors).toBeUndefined();
-    expect(retried.body.data).toEqual(expect.objectContaining({ id, bandeira: 'visa', parcelas: 1, status: expect.objectContaining({ id: 1 }) }));
+    expect(retried.body.data).toEqual(
+      expect.objectContaining({
+        id,
+        bandeira: 'visa',
+        parcelas: 1,
+        status: expect.objectContaining({ id: 1 }),
+      }),
+    );
 
     const again = await placeOrder(cardOrder('4111 1111 1111 1111'), `/api/pedido/${id}`);
     expect(again.body.errors).toBeTruthy();
@@ -133,22 +188,67 @@ describe('orders', () => {
 
   it('saves the new card when asked, and a saved card pays by its token', async () => {
     await placeOrder(cardOrder('3782 822463 10005', { bandeira: 'amex', salvar: true }));
-    const saved = (await server.call('GET', '/api/card', { token })).body.data.find((c: { cartao: string }) => c.cartao === '0005');
+    const saved = (await server.call('GET', '/api/card', { token })).body.data.find(
+      (c: { cartao: string }) => c.cartao === '0005',
+    );
     expect(saved).toEqual(expect.objectContaining({ bandeira: 'amex' }));
 
-    const { body } = await placeOrder(cardOrder('', {}, { token_cartao: saved.token, bandeira_token: 'amex', cvv: '1234' }));
+    const { body } = await placeOrder(
+      cardOrder('', {}, { token_cartao: saved.token, bandeira_token: 'amex', cvv: '1234' }),
+    );
     expect(body.data).toEqual(expect.objectContaining({ bandeira: 'amex', cartao_final: '0005' }));
   });
 
   it.each([
     ['from a closed shop', () => cashOrder({ produtos: [{ id: productOf(5), quantidade: 1 }] }), 'fechada'],
-    ['below the minimum order value', () => cashOrder({ tipo_pagamento: 1, produtos: [{ id: productOf(3, 'preco_centavos < 5000'), quantidade: 1 }] }), 'valor mínimo'],
-    ['paid in a way the shop refuses', () => cashOrder({ endereco: 3, produtos: [{ id: productOf(6, 'preco_centavos > 6000'), quantidade: 1 }] }), 'Forma de pagamento'],
-    ['with a delivery option the shop does not offer', () => cashOrder({ tipo_frete: 'Entrega grátis' }), 'entrega'],
-    ['of a product out of stock', () => cashOrder({ produtos: [{ id: (server.db.prepare('SELECT id FROM produtos WHERE loja_id = 1 AND qtd_estoque <= 0').get() as { id: number }).id, quantidade: 1 }] }), 'estoque'],
-    ['of more units than in stock', () => cashOrder({ produtos: [{ id: 1, quantidade: 100000 }] }), 'estoque'],
+    [
+      'below the minimum order value',
+      () =>
+        cashOrder({
+          tipo_pagamento: 1,
+          produtos: [{ id: productOf(3, 'preco_centavos < 5000'), quantidade: 1 }],
+        }),
+      'valor mínimo',
+    ],
+    [
+      'paid in a way the shop refuses',
+      () =>
+        cashOrder({ endereco: 3, produtos: [{ id: productOf(6, 'preco_centavos > 6000'), quantidade: 1 }] }),
+      'Forma de pagamento',
+    ],
+    [
+      'with a delivery option the shop does not offer',
+      () => cashOrder({ tipo_frete: 'Entrega grátis' }),
+      'entrega',
+    ],
+    [
+      'of a product out of stock',
+      () =>
+        cashOrder({
+          produtos: [
+            {
+              id: (
+                server.db.prepare('SELECT id FROM produtos WHERE loja_id = 1 AND qtd_estoque <= 0').get() as {
+                  id: number;
+                }
+              ).id,
+              quantidade: 1,
+            },
+          ],
+        }),
+      'estoque',
+    ],
+    [
+      'of more units than in stock',
+      () => cashOrder({ produtos: [{ id: 1, quantidade: 100000 }] }),
+      'estoque',
+    ],
     ['to an address that is not the customer', () => cashOrder({ endereco: 999 }), 'endereço'],
-    ['by card without a security code', () => cardOrder('4111 1111 1111 1111', { cvv: '' }, { cvv: '' }), 'segurança'],
+    [
+      'by card without a security code',
+      () => cardOrder('4111 1111 1111 1111', { cvv: '' }, { cvv: '' }),
+      'segurança',
+    ],
     ['by card without instalments', () => cardOrder('4111 1111 1111 1111', { parcelas: 0 }), 'parcelas'],
     ['in two instalments below R$ 200', () => cardOrder('4111 1111 1111 1111', { parcelas: 2 }), 'parcelas'],
     ['by a card of unknown brand', () => cardOrder('9111 1111 1111 1111', { bandeira: false }), 'Bandeira'],
@@ -176,9 +276,17 @@ describe('orders', () => {
 describe('problem reports', () => {
   it('accepts a report on an own order, and refuses an empty one or one on an unknown order', async () => {
     const order = (await orders()).andamento[0];
-    const ok = await server.call('POST', '/api/problema', { token, body: { texto: 'Veio aberto', loja_id: order.loja.id, pedido_id: order.id } });
-    expect(ok.body).toEqual(expect.objectContaining({ data: { id: expect.any(Number) }, message: expect.any(String) }));
-    for (const body of [{ texto: '  ', loja_id: order.loja.id, pedido_id: order.id }, { texto: 'x', loja_id: 1, pedido_id: 9999 }]) {
+    const ok = await server.call('POST', '/api/problema', {
+      token,
+      body: { texto: 'Veio aberto', loja_id: order.loja.id, pedido_id: order.id },
+    });
+    expect(ok.body).toEqual(
+      expect.objectContaining({ data: { id: expect.any(Number) }, message: expect.any(String) }),
+    );
+    for (const body of [
+      { texto: '  ', loja_id: order.loja.id, pedido_id: order.id },
+      { texto: 'x', loja_id: 1, pedido_id: 9999 },
+    ]) {
       expect((await server.call('POST', '/api/problema', { token, body })).body.errors).toBeTruthy();
     }
   });
@@ -187,13 +295,18 @@ describe('problem reports', () => {
 describe('an order posted again with the same idempotency key', () => {
   const keyed = (key: string, order: Record<string, unknown>, url = '/api/pedido') =>
     server.call('POST', url, { token, body: orderBody(order), headers: { 'idempotency-key': key } });
-  const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-  const stockOf = (id: number) => (server.db.prepare('SELECT qtd_estoque AS n FROM produtos WHERE id = ?').get(id) as { n: number }).n;
+  const count = (table: string) =>
+    (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const stockOf = (id: number) =>
+    (server.db.prepare('SELECT qtd_estoque AS n FROM produtos WHERE id = ?').get(id) as { n: number }).n;
 
   it('gets the first reply and stores nothing new', async () => {
     const first = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder());
     const before = { orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) };
-    const again = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder({ produtos: [{ id: 1, quantidade: 2 }] }));
+    const again = await keyed(
+      '0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60',
+      cashOrder({ produtos: [{ id: 1, quantidade: 2 }] }),
+    );
     expect(again).toEqual(first);
     expect({ orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) }).toEqual(before);
 
@@ -204,11 +317,24 @@ describe('an order posted again with the same idempotency key', () => {
   it('never answers another customer with the order of the same key', async () => {
     const key = '3b9f6a2e-8d4c-4f1a-a7e5-0c2d6b8f4e13';
     await keyed(key, cashOrder());
-    const signUp = { nome: 'Outra Cliente', email: 'outra@kavri.test', telefone: '(11) 98888-7777', cpf: '111.222.333-44', password: 'segredo1' };
-    const otherToken = (await server.call('POST', '/api/cliente', { body: signUp })).body.data.token as string;
-    const theirs = await server.call('POST', '/api/pedido', { token: otherToken, body: orderBody(cashOrder()), headers: { 'idempotency-key': key } });
+    const signUp = {
+      nome: 'Outra Cliente',
+      email: 'outra@kavri.test',
+      telefone: '(11) 98888-7777',
+      cpf: '111.222.333-44',
+      password: 'segredo1',
+    };
+    const otherToken = (await server.call('POST', '/api/cliente', { body: signUp })).body.data
+      .token as string;
+    const theirs = await server.call('POST', '/api/pedido', {
+      token: otherToken,
+      body: orderBody(cashOrder()),
+      headers: { 'idempotency-key': key },
+    });
     // The first customer's address is not theirs: their own order is checked, not answered from the key.
-    expect(theirs.body).toEqual(expect.objectContaining({ errors: expect.anything(), message: 'Selecione o endereço de entrega.' }));
+    expect(theirs.body).toEqual(
+      expect.objectContaining({ errors: expect.anything(), message: 'Selecione o endereço de entrega.' }),
+    );
   });
 
   it('answers a declined order posted again with the refusal that names it, and pays it at its own address', async () => {
@@ -218,13 +344,20 @@ describe('an order posted again with the same idempotency key', () => {
     expect(await keyed(key, cardOrder(DECLINED_CARD_NUMBER))).toEqual(declined);
 
     const paid = await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`);
-    expect(paid.body.data).toEqual(expect.objectContaining({ id: declined.body.data.id, status: expect.objectContaining({ id: 1 }) }));
+    expect(paid.body.data).toEqual(
+      expect.objectContaining({ id: declined.body.data.id, status: expect.objectContaining({ id: 1 }) }),
+    );
     // The retry's own reply was lost: posting it again confirms the payment instead of refusing a paid order.
-    expect(await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`)).toEqual(paid);
+    expect(
+      await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`),
+    ).toEqual(paid);
     expect(count('pedidos')).toBe(orders);
   });
 
-  it.each([['too short', 'abc'], ['with blanks', 'not a key at all, no']])('refuses a key %s', async (_case, key) => {
+  it.each([
+    ['too short', 'abc'],
+    ['with blanks', 'not a key at all, no'],
+  ])('refuses a key %s', async (_case, key) => {
     const { status, body } = await keyed(key, cashOrder());
     expect(status).toBe(400);
     expect(body.errors).toBeTruthy();
@@ -234,7 +367,11 @@ describe('an order posted again with the same idempotency key', () => {
     const reply = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/pedido',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization,idempotency-key' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization,idempotency-key',
+      },
     });
     expect(reply.headers['access-control-allow-headers']).toMatch(/idempotency-key/i);
   });

@@ -19,7 +19,8 @@ import { saveCard, type CardRow } from './cards';
 const DECLINED = 'Pagamento recusado pela operadora do cartão. Confira os dados ou use outro cartão.';
 /** Orders above this many centavos (products plus fee) may be paid in two instalments. */
 const TWO_INSTALMENTS_ABOVE = 20000;
-const TOO_MANY_PENDING = 'Você tem pedidos pendentes demais. Aguarde a confirmação dos pedidos em andamento antes de fazer outro.';
+const TOO_MANY_PENDING =
+  'Você tem pedidos pendentes demais. Aguarde a confirmação dos pedidos em andamento antes de fazer outro.';
 
 /** Thrown inside the order's transaction when a product no longer has the units asked for; nothing is written. */
 class StockShortage extends Error {
@@ -32,7 +33,12 @@ type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Ids and codes inside the order text may be numbers or digit texts. */
-const wholeNumber = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? (Number.isInteger(Number(v)) ? Number(v) : null) : null);
+const wholeNumber = (v: unknown) =>
+  typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v))
+    ? Number.isInteger(Number(v))
+      ? Number(v)
+      : null
+    : null;
 
 /** The app's key for one order: absent (null), well formed, or not usable (false). */
 function idempotencyKey(header: string | string[] | undefined): string | null | false {
@@ -41,11 +47,31 @@ function idempotencyKey(header: string | string[] | undefined): string | null | 
 }
 
 /** Which shop flag accepts each payment method code (0 in the app, 1 and 2 on delivery, 3 cash). */
-const PAYMENT_FLAG = ['pagamento_app', 'pagamento_entrega', 'pagamento_entrega', 'pagamento_dinheiro'] as const;
+const PAYMENT_FLAG = [
+  'pagamento_app',
+  'pagamento_entrega',
+  'pagamento_entrega',
+  'pagamento_dinheiro',
+] as const;
 
-type Payment = { bandeira: string | null; final: string | null; parcelas: number; declined: boolean; saveNew: null | { numero: string; bandeira: string; titular: string; validade: string } };
+type Payment = {
+  bandeira: string | null;
+  final: string | null;
+  parcelas: number;
+  declined: boolean;
+  saveNew: null | { numero: string; bandeira: string; titular: string; validade: string };
+};
 
-type Priced = { cart: Cart; address: AddressRow; fee: { valor: number; prazo: string; tipo: string }; discount: number; total: number; cupomId: number | null; tipoPagamento: number; troco: string | null };
+type Priced = {
+  cart: Cart;
+  address: AddressRow;
+  fee: { valor: number; prazo: string; tipo: string };
+  discount: number;
+  total: number;
+  cupomId: number | null;
+  tipoPagamento: number;
+  troco: string | null;
+};
 
 /** Placing orders (also again after a declined card), listing them, and problem reports. */
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -69,17 +95,27 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       .get(wholeNumber(order.endereco), clienteId);
     if (!address) return 'Selecione o endereço de entrega.';
     const tipoPagamento = wholeNumber(order.tipo_pagamento);
-    if (tipoPagamento === null || tipoPagamento < 0 || tipoPagamento > 3) return 'Selecione a forma de pagamento.';
+    if (tipoPagamento === null || tipoPagamento < 0 || tipoPagamento > 3)
+      return 'Selecione a forma de pagamento.';
     if (shop[PAYMENT_FLAG[tipoPagamento]] !== 1) return 'Forma de pagamento não aceita por esta loja.';
     // The fee is priced here again; the value the app sends is only what it showed.
-    const option = orderFeeOptions(shop, address.cep, cart.units).find((o) => o.tipo === str(order.tipo_frete));
-    if (!option) return 'A opção de entrega escolhida não está disponível para este endereço. Selecione o frete novamente.';
+    const option = orderFeeOptions(shop, address.cep, cart.units).find(
+      (o) => o.tipo === str(order.tipo_frete),
+    );
+    if (!option)
+      return 'A opção de entrega escolhida não está disponível para este endereço. Selecione o frete novamente.';
     const feeCents = Math.round(option.valor * 100);
     let discount = 0;
     let cupomId: number | null = null;
     if (order.id_cupom !== null && order.id_cupom !== undefined && order.id_cupom !== false) {
       const coupon = couponById(db, Number(order.id_cupom));
-      const refused = couponRefusal(coupon, shop.id, (db.prepare('SELECT cidade_id FROM lojas WHERE id = ?').get(shop.id) as { cidade_id: number }).cidade_id, cart.subtotal);
+      const refused = couponRefusal(
+        coupon,
+        shop.id,
+        (db.prepare('SELECT cidade_id FROM lojas WHERE id = ?').get(shop.id) as { cidade_id: number })
+          .cidade_id,
+        cart.subtotal,
+      );
       if (refused) return refused;
       discount = couponDiscount(coupon!, feeCents);
       cupomId = coupon!.id;
@@ -91,22 +127,41 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (tipoPagamento === 3 && troco && digitsOf(troco) !== '' && Number(digitsOf(troco)) < total) {
       return `O troco deve ser para um valor a partir de ${brl(total)}.`;
     }
-    return { cart, address, fee: { valor: feeCents, prazo: option.prazo, tipo: option.tipo }, discount, total, cupomId, tipoPagamento, troco };
+    return {
+      cart,
+      address,
+      fee: { valor: feeCents, prazo: option.prazo, tipo: option.tipo },
+      discount,
+      total,
+      cupomId,
+      tipoPagamento,
+      troco,
+    };
   }
 
   /** Card checks for payment in the app; the card number is used here and never kept. */
   function payment(clienteId: number, order: Obj, priced: Priced): Payment | string {
-    if (priced.tipoPagamento !== 0) return { bandeira: null, final: null, parcelas: 0, declined: false, saveNew: null };
+    if (priced.tipoPagamento !== 0)
+      return { bandeira: null, final: null, parcelas: 0, declined: false, saveNew: null };
     const card = isObj(order.cartao) ? order.cartao : {};
     const parcelas = Number(card.parcelas);
     const maxParcelas = priced.cart.subtotal + priced.fee.valor > TWO_INSTALMENTS_ABOVE ? 2 : 1;
     const cvv = str(order.cvv) || str(card.cvv);
     if (typeof order.token_cartao === 'string' && order.token_cartao !== '') {
-      const saved = db.prepare<[string, number], CardRow>('SELECT * FROM cartoes WHERE token = ? AND cliente_id = ?').get(order.token_cartao, clienteId);
+      const saved = db
+        .prepare<[string, number], CardRow>('SELECT * FROM cartoes WHERE token = ? AND cliente_id = ?')
+        .get(order.token_cartao, clienteId);
       if (!saved) return 'Cartão salvo não encontrado.';
       if (!/^\d{3,4}$/.test(cvv)) return 'Digite o código de segurança do cartão.';
-      if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas) return 'Selecione as parcelas.';
-      return { bandeira: saved.bandeira, final: saved.final, parcelas, declined: saved.recusado === 1, saveNew: null };
+      if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas)
+        return 'Selecione as parcelas.';
+      return {
+        bandeira: saved.bandeira,
+        final: saved.final,
+        parcelas,
+        declined: saved.recusado === 1,
+        saveNew: null,
+      };
     }
     const numero = str(card.numero);
     const validade = str(card.validade);
@@ -119,7 +174,8 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!EXPIRY.test(validade)) return 'Digite a válidade do cartão corretamente.';
     if (isExpired(validade, ctx.now())) return 'Este cartão está vencido.';
     if (!/^\d{3,4}$/.test(cvv)) return 'Digite o código de segurança do cartão.';
-    if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas) return 'Selecione as parcelas.';
+    if (!Number.isInteger(parcelas) || parcelas < 1 || parcelas > maxParcelas)
+      return 'Selecione as parcelas.';
     const bandeira = String(card.bandeira).toLowerCase();
     return {
       bandeira,
@@ -131,55 +187,88 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   /** Writes the order (a new one, or over the declined one being paid again) with its lines. */
-  const store = db.transaction((clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null) => {
-    const now = ctx.now().toISOString();
-    const a = priced.address;
-    const status = pay.declined ? ORDER_STATUS.recusado.id : ORDER_STATUS.aguardando.id;
-    const values = [
-      priced.cart.shop.id, a.id, `${a.rua}, ${a.numero}${a.complemento ? ` (${a.complemento})` : ''} - ${a.bairro}, ${a.cidade} - ${a.estado}, ${a.cep}`,
-      status, now, priced.tipoPagamento, pay.bandeira, pay.final, pay.parcelas, priced.troco, priced.fee.tipo, priced.fee.prazo,
-      priced.fee.valor, priced.cart.subtotal, priced.discount, priced.total, priced.cupomId,
-    ];
-    let id: number;
-    if (existingId === null) {
-      id = Number(
-        db.prepare(
-          `INSERT INTO pedidos (loja_id, endereco_id, endereco_texto, status_id, status_desde, tipo_pagamento, bandeira, cartao_final,
+  const store = db.transaction(
+    (clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null) => {
+      const now = ctx.now().toISOString();
+      const a = priced.address;
+      const status = pay.declined ? ORDER_STATUS.recusado.id : ORDER_STATUS.aguardando.id;
+      const values = [
+        priced.cart.shop.id,
+        a.id,
+        `${a.rua}, ${a.numero}${a.complemento ? ` (${a.complemento})` : ''} - ${a.bairro}, ${a.cidade} - ${a.estado}, ${a.cep}`,
+        status,
+        now,
+        priced.tipoPagamento,
+        pay.bandeira,
+        pay.final,
+        pay.parcelas,
+        priced.troco,
+        priced.fee.tipo,
+        priced.fee.prazo,
+        priced.fee.valor,
+        priced.cart.subtotal,
+        priced.discount,
+        priced.total,
+        priced.cupomId,
+      ];
+      let id: number;
+      if (existingId === null) {
+        id = Number(
+          db
+            .prepare(
+              `INSERT INTO pedidos (loja_id, endereco_id, endereco_texto, status_id, status_desde, tipo_pagamento, bandeira, cartao_final,
              parcelas, troco, tipo_frete, prazo_frete, frete_centavos, subtotal_centavos, desconto_centavos, total_centavos, cupom_id,
              cliente_id, created_at, chave) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(...values, clienteId, now, key).lastInsertRowid,
-      );
-    } else {
-      id = existingId;
-      db.prepare(
-        `UPDATE pedidos SET loja_id = ?, endereco_id = ?, endereco_texto = ?, status_id = ?, status_desde = ?, tipo_pagamento = ?,
+            )
+            .run(...values, clienteId, now, key).lastInsertRowid,
+        );
+      } else {
+        id = existingId;
+        db.prepare(
+          `UPDATE pedidos SET loja_id = ?, endereco_id = ?, endereco_texto = ?, status_id = ?, status_desde = ?, tipo_pagamento = ?,
            bandeira = ?, cartao_final = ?, parcelas = ?, troco = ?, tipo_frete = ?, prazo_frete = ?, frete_centavos = ?,
            subtotal_centavos = ?, desconto_centavos = ?, total_centavos = ?, cupom_id = ?, created_at = ?, chave = COALESCE(?, chave)
            WHERE id = ?`,
-      ).run(...values, now, key, id);
-      db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
-    }
-    const line = db.prepare('INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)');
-    // The check and the decrement are one statement, so another process on the same file cannot take the same units.
-    const takeStock = db.prepare('UPDATE produtos SET qtd_estoque = qtd_estoque - ? WHERE id = ? AND qtd_estoque >= ?');
-    for (const { product, quantidade } of priced.cart.items) {
-      line.run(id, product.id, product.nome, unitPriceCents(product), quantidade);
-      if (!pay.declined && takeStock.run(quantidade, product.id, quantidade).changes === 0) throw new StockShortage(product.id);
-    }
-    return id;
-  });
+        ).run(...values, now, key, id);
+        db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
+      }
+      const line = db.prepare(
+        'INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)',
+      );
+      // The check and the decrement are one statement, so another process on the same file cannot take the same units.
+      const takeStock = db.prepare(
+        'UPDATE produtos SET qtd_estoque = qtd_estoque - ? WHERE id = ? AND qtd_estoque >= ?',
+      );
+      for (const { product, quantidade } of priced.cart.items) {
+        line.run(id, product.id, product.nome, unitPriceCents(product), quantidade);
+        if (!pay.declined && takeStock.run(quantidade, product.id, quantidade).changes === 0)
+          throw new StockShortage(product.id);
+      }
+      return id;
+    },
+  );
   const pendingCount = db.prepare<[number], { n: number }>(
     `SELECT count(*) AS n FROM pedidos WHERE cliente_id = ? AND status_id IN (${ORDER_STATUS.aguardando.id}, ${ORDER_STATUS.recusado.id})`,
   );
 
   /** Stores the order in one write transaction; a refusal text when the stock ran out meanwhile. */
-  function storeOrder(clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null): number | string {
+  function storeOrder(
+    clienteId: number,
+    existingId: number | null,
+    priced: Priced,
+    pay: Payment,
+    key: string | null,
+  ): number | string {
     try {
       // IMMEDIATE takes the write lock before the first read, so no other writer comes in between.
       return store.immediate(clienteId, existingId, priced, pay, key);
     } catch (error) {
       if (!(error instanceof StockShortage)) throw error;
-      const product = db.prepare<[number], { nome: string; qtd_estoque: number }>('SELECT nome, qtd_estoque FROM produtos WHERE id = ?').get(error.productId)!;
+      const product = db
+        .prepare<[number], { nome: string; qtd_estoque: number }>(
+          'SELECT nome, qtd_estoque FROM produtos WHERE id = ?',
+        )
+        .get(error.productId)!;
       return stockShortage(product);
     }
   }
@@ -196,23 +285,36 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       onRequest: auth,
       schema: {
         params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } },
-        body: { type: 'object', required: ['data'], properties: { data: { type: 'string', maxLength: 200_000 } } },
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: { data: { type: 'string', maxLength: 200_000 } },
+        },
       },
     },
     async (request, reply) => {
       const { clienteId } = request;
       const existingId = request.params.id ?? null;
       const key = idempotencyKey(request.headers['idempotency-key']);
-      if (key === false) return reply.code(400).send(refusal('Não foi possível ler o pedido.', 'Idempotency-Key'));
+      if (key === false)
+        return reply.code(400).send(refusal('Não foi possível ler o pedido.', 'Idempotency-Key'));
       const earlier = key ? keyedOrder.get(clienteId, key) : undefined;
       // The same post again (its reply was lost) gets the first reply and changes nothing. Only a declined order
       // paid again at its own address is a new attempt.
-      if (earlier?.resposta && !(earlier.id === existingId && earlier.status_id === ORDER_STATUS.recusado.id)) {
+      if (
+        earlier?.resposta &&
+        !(earlier.id === existingId && earlier.status_id === ORDER_STATUS.recusado.id)
+      ) {
         return JSON.parse(earlier.resposta) as unknown;
       }
       if (existingId !== null) {
-        const previous = db.prepare<[number, number], { status_id: number }>('SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?').get(existingId, clienteId);
-        if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
+        const previous = db
+          .prepare<[number, number], { status_id: number }>(
+            'SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?',
+          )
+          .get(existingId, clienteId);
+        if (!previous || previous.status_id !== ORDER_STATUS.recusado.id)
+          return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
       } else if ((advanceOrders(ctx, clienteId), pendingCount.get(clienteId)!.n >= MAX_PENDING_ORDERS)) {
         // Refused card orders cost nothing to make; without a cap they would fill the disk.
         return refusal(TOO_MANY_PENDING);
@@ -226,7 +328,9 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       const id = storeOrder(clienteId, existingId, priced, pay, key ?? null);
       if (typeof id === 'string') return refusal(id);
       // The app keeps this id and sends the next attempt to /pedido/<id>.
-      const answer = pay.declined ? refusal(DECLINED, 'cartao', { id }) : ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
+      const answer = pay.declined
+        ? refusal(DECLINED, 'cartao', { id })
+        : ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
       remember.run(JSON.stringify(answer), id);
       if (!pay.declined && pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
       return answer;
@@ -236,7 +340,10 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/pedido', { onRequest: auth }, async (request) => {
     advanceOrders(ctx, request.clienteId);
     const orders = orderRecords(ctx, request.clienteId);
-    return ok({ andamento: orders.filter((o) => o.em_andamento), anterior: orders.filter((o) => !o.em_andamento) });
+    return ok({
+      andamento: orders.filter((o) => o.em_andamento),
+      anterior: orders.filter((o) => !o.em_andamento),
+    });
   });
 
   app.post<{ Body: { texto: string; loja_id: number; pedido_id: number } }>(
@@ -247,7 +354,11 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['texto', 'loja_id', 'pedido_id'],
-          properties: { texto: { type: 'string', maxLength: 10_000 }, loja_id: { type: 'integer' }, pedido_id: { type: 'integer' } },
+          properties: {
+            texto: { type: 'string', maxLength: 10_000 },
+            loja_id: { type: 'integer' },
+            pedido_id: { type: 'integer' },
+          },
         },
       },
     },
@@ -256,10 +367,14 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (isBlank(texto)) return refusal('Descreva o problema.', 'texto');
       const longText = tooLong({ texto });
       if (longText) return refusal(longText.message, longText.field);
-      const order = db.prepare('SELECT 1 FROM pedidos WHERE id = ? AND cliente_id = ? AND loja_id = ?').get(pedido_id, request.clienteId, loja_id);
+      const order = db
+        .prepare('SELECT 1 FROM pedidos WHERE id = ? AND cliente_id = ? AND loja_id = ?')
+        .get(pedido_id, request.clienteId, loja_id);
       if (!order) return refusal('Pedido não encontrado.', 'pedido_id');
       const id = db
-        .prepare('INSERT INTO problemas (cliente_id, pedido_id, loja_id, texto, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO problemas (cliente_id, pedido_id, loja_id, texto, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(request.clienteId, pedido_id, loja_id, texto, ctx.now().toISOString()).lastInsertRowid;
       return ok({ id: Number(id) }, 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
     },
@@ -280,15 +395,35 @@ export function advanceOrders(ctx: AppContext, clienteId: number): void {
     const steps = Math.floor((now - since) / ctx.orderStepMs);
     if (steps <= 0) continue;
     const status = Math.min(order.status_id + steps, ORDER_STATUS.entregue.id);
-    update.run(status, new Date(since + (status - order.status_id) * ctx.orderStepMs).toISOString(), order.id);
+    update.run(
+      status,
+      new Date(since + (status - order.status_id) * ctx.orderStepMs).toISOString(),
+      order.id,
+    );
   }
 }
 
 type OrderRow = {
-  id: number; loja_id: number; loja_nome: string; status_id: number; situacao: string; cor: string; em_andamento: number;
-  tipo_pagamento: number; bandeira: string | null; cartao_final: string | null; parcelas: number; troco: string | null;
-  tipo_frete: string; prazo_frete: string; frete_centavos: number; subtotal_centavos: number; desconto_centavos: number;
-  total_centavos: number; endereco_texto: string; created_at: string;
+  id: number;
+  loja_id: number;
+  loja_nome: string;
+  status_id: number;
+  situacao: string;
+  cor: string;
+  em_andamento: number;
+  tipo_pagamento: number;
+  bandeira: string | null;
+  cartao_final: string | null;
+  parcelas: number;
+  troco: string | null;
+  tipo_frete: string;
+  prazo_frete: string;
+  frete_centavos: number;
+  subtotal_centavos: number;
+  desconto_centavos: number;
+  total_centavos: number;
+  endereco_texto: string;
+  created_at: string;
 };
 
 /** The customer's newest orders as the orders screen lists them, newest first (or just one of them). */
@@ -300,7 +435,10 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
        WHERE o.cliente_id = ? AND (? IS NULL OR o.id = ?) ORDER BY o.created_at DESC, o.id DESC LIMIT ${MAX_LISTED_ORDERS}`,
     )
     .all(clienteId, onlyId ?? null, onlyId ?? null);
-  const lines = ctx.db.prepare<[number], { produto_id: number; nome: string; preco_centavos: number; quantidade: number; fotos: number }>(
+  const lines = ctx.db.prepare<
+    [number],
+    { produto_id: number; nome: string; preco_centavos: number; quantidade: number; fotos: number }
+  >(
     'SELECT i.produto_id, i.nome, i.preco_centavos, i.quantidade, p.fotos FROM pedido_itens i JOIN produtos p ON p.id = i.produto_id WHERE i.pedido_id = ? ORDER BY i.id',
   );
   return rows.map((o) => {
@@ -309,7 +447,9 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       nome: l.nome,
       preco: reais(l.preco_centavos),
       quantidade: l.quantidade,
-      url_fotos: Array.from({ length: l.fotos }, (_, i) => staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.svg`)),
+      url_fotos: Array.from({ length: l.fotos }, (_, i) =>
+        staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.svg`),
+      ),
     }));
     return {
       id: o.id,

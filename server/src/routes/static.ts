@@ -14,18 +14,26 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   const idOf = (file: string) => /^(\d+)\.svg$/.exec(file)?.[1] ?? null;
 
   app.get<{ Params: { file: string } }>('/static/loja/:file', async (request, reply) => {
-    const row = db.prepare<[string | null], { nome: string; cor: string }>('SELECT nome, cor FROM lojas WHERE id = ?').get(idOf(request.params.file));
+    const row = db
+      .prepare<[string | null], { nome: string; cor: string }>('SELECT nome, cor FROM lojas WHERE id = ?')
+      .get(idOf(request.params.file));
     return sendSvg(reply, row ? shopLogoSvg(row.nome, row.cor) : null);
   });
 
   app.get<{ Params: { id: string; file: string } }>('/static/produto/:id/:file', async (request, reply) => {
     const photo = Number(idOf(request.params.file));
-    const row = db.prepare<[string], { nome: string; cor: string }>('SELECT nome, cor FROM produtos WHERE id = ?').get(request.params.id);
+    const row = db
+      .prepare<[string], { nome: string; cor: string }>('SELECT nome, cor FROM produtos WHERE id = ?')
+      .get(request.params.id);
     return sendSvg(reply, row && photo >= 1 && photo <= 3 ? productPhotoSvg(row.nome, row.cor, photo) : null);
   });
 
   app.get<{ Params: { file: string } }>('/static/banner/:file', async (request, reply) => {
-    const row = db.prepare<[string | null], { titulo: string; cor: string }>('SELECT titulo, cor FROM banners WHERE id = ?').get(idOf(request.params.file));
+    const row = db
+      .prepare<[string | null], { titulo: string; cor: string }>(
+        'SELECT titulo, cor FROM banners WHERE id = ?',
+      )
+      .get(idOf(request.params.file));
     return sendSvg(reply, row ? bannerSvg(row.titulo, row.cor) : null);
   });
 }

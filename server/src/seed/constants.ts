@@ -30,10 +30,20 @@ export const DEMO_CEPS: Record<string, { logradouro: string; bairro: string; cid
   '04101-000': { logradouro: 'Rua Vergueiro', bairro: 'Vila Mariana', cidade: 'São Paulo', uf: 'SP' },
   '13010-000': { logradouro: 'Rua Barão de Jaguara', bairro: 'Centro', cidade: 'Campinas', uf: 'SP' },
   '13025-010': { logradouro: 'Rua Coronel Quirino', bairro: 'Cambuí', cidade: 'Campinas', uf: 'SP' },
-  '13083-000': { logradouro: 'Avenida Albino José Barbosa de Oliveira', bairro: 'Barão Geraldo', cidade: 'Campinas', uf: 'SP' },
+  '13083-000': {
+    logradouro: 'Avenida Albino José Barbosa de Oliveira',
+    bairro: 'Barão Geraldo',
+    cidade: 'Campinas',
+    uf: 'SP',
+  },
   '30130-000': { logradouro: 'Avenida Afonso Pena', bairro: 'Centro', cidade: 'Belo Horizonte', uf: 'MG' },
   '30140-071': { logradouro: 'Rua Pernambuco', bairro: 'Savassi', cidade: 'Belo Horizonte', uf: 'MG' },
-  '31270-000': { logradouro: 'Avenida Otacílio Negrão de Lima', bairro: 'Pampulha', cidade: 'Belo Horizonte', uf: 'MG' },
+  '31270-000': {
+    logradouro: 'Avenida Otacílio Negrão de Lima',
+    bairro: 'Pampulha',
+    cidade: 'Belo Horizonte',
+    uf: 'MG',
+  },
 };
 
 /** Order statuses: the first three are "in progress", the rest are the earlier orders. Colours read on white. */

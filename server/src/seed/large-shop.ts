@@ -13,9 +13,13 @@ export const LARGE_SHOP_NAME = 'Atacadão Pet Brasil';
  * it is there already; gives its id. Only the benchmark uses it: the demo data stays as it is.
  */
 export function addLargeShop(db: Database, products: number): number {
-  const existing = db.prepare<[string], { id: number }>('SELECT id FROM lojas WHERE nome = ?').get(LARGE_SHOP_NAME);
+  const existing = db
+    .prepare<[string], { id: number }>('SELECT id FROM lojas WHERE nome = ?')
+    .get(LARGE_SHOP_NAME);
   if (existing) return existing.id;
-  const next = db.prepare('SELECT coalesce(max(id), 0) + 1 AS id, coalesce(max(ordem), -1) + 1 AS ordem FROM lojas').get() as {
+  const next = db
+    .prepare('SELECT coalesce(max(id), 0) + 1 AS id, coalesce(max(ordem), -1) + 1 AS ordem FROM lojas')
+    .get() as {
     id: number;
     ordem: number;
   };

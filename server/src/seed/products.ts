@@ -2,19 +2,81 @@ import type { Random } from './random';
 
 /** Words from which product names are built, by category name. */
 const NAMES: Record<string, { itens: readonly string[]; variantes: readonly string[] }> = {
-  Rações: { itens: ['Ração Premium Cães Adultos', 'Ração Filhotes', 'Ração Gatos Castrados', 'Ração Sênior', 'Ração Light Raças Pequenas'], variantes: ['Frango e Arroz 1 kg', 'Carne 3 kg', 'Salmão 10,1 kg', 'Cordeiro 15 kg', 'Vegetais 2 kg'] },
-  Petiscos: { itens: ['Bifinho', 'Osso Natural', 'Biscoito Integral', 'Sachê', 'Palito Dental'], variantes: ['sabor Carne 65 g', 'sabor Frango 500 g', 'de Peixe 85 g', 'Mix 250 g'] },
-  Brinquedos: { itens: ['Bolinha com Guizo', 'Corda Mordedor', 'Arranhador Torre', 'Pelúcia Sonora', 'Varinha com Penas'], variantes: ['Pequeno', 'Médio', 'Grande', 'Colorido'] },
-  'Higiene e Beleza': { itens: ['Shampoo Neutro', 'Condicionador Pelos Longos', 'Tapete Higiênico', 'Areia Sanitária', 'Lenço Umedecido'], variantes: ['500 ml', '30 unidades', '4 kg', '1 litro'] },
-  Acessórios: { itens: ['Comedouro Inox', 'Bebedouro Fonte', 'Caixa de Transporte', 'Roupinha Soft', 'Escova Rasqueadeira'], variantes: ['P', 'M', 'G', 'Azul', 'Rosa'] },
-  Farmácia: { itens: ['Antipulgas', 'Vermífugo', 'Suplemento Vitamínico', 'Spray Cicatrizante', 'Colírio'], variantes: ['até 10 kg', '10 a 25 kg', '60 comprimidos', '100 ml'] },
-  Aquarismo: { itens: ['Aquário de Vidro', 'Filtro Externo', 'Termostato', 'Ração para Peixes', 'Pedras Decorativas'], variantes: ['20 litros', '60 litros', '100 W', '50 g', '2 kg'] },
-  Aves: { itens: ['Alpiste', 'Mistura para Calopsita', 'Gaiola', 'Poleiro Natural', 'Bebedouro para Aves'], variantes: ['500 g', '1 kg', 'Pequena', 'Grande'] },
-  'Camas e Casinhas': { itens: ['Cama Redonda', 'Casinha Plástica', 'Colchonete', 'Toca Iglu'], variantes: ['P', 'M', 'G', 'GG'] },
-  'Coleiras e Guias': { itens: ['Coleira Ajustável', 'Guia Retrátil', 'Peitoral Acolchoado', 'Plaquinha de Identificação'], variantes: ['P', 'M', 'G', '5 metros'] },
-  Cursos: { itens: ['Curso de Adestramento Básico', 'Curso Socialização de Filhotes', 'Workshop Truques Divertidos', 'Curso Primeiros Socorros Pet'], variantes: ['(8 aulas)', '(4 aulas)', '(ao vivo)', '(gravado)'] },
-  'Consultas online': { itens: ['Teleconsulta Veterinária', 'Consulta Comportamental', 'Avaliação Nutricional'], variantes: ['30 minutos', '1 hora', 'com retorno'] },
-  'E-books': { itens: ['E-book Guia do Tutor', 'E-book Receitas Naturais', 'E-book Gatos Felizes'], variantes: ['PDF', 'edição 2024', 'ilustrado'] },
+  Rações: {
+    itens: [
+      'Ração Premium Cães Adultos',
+      'Ração Filhotes',
+      'Ração Gatos Castrados',
+      'Ração Sênior',
+      'Ração Light Raças Pequenas',
+    ],
+    variantes: ['Frango e Arroz 1 kg', 'Carne 3 kg', 'Salmão 10,1 kg', 'Cordeiro 15 kg', 'Vegetais 2 kg'],
+  },
+  Petiscos: {
+    itens: ['Bifinho', 'Osso Natural', 'Biscoito Integral', 'Sachê', 'Palito Dental'],
+    variantes: ['sabor Carne 65 g', 'sabor Frango 500 g', 'de Peixe 85 g', 'Mix 250 g'],
+  },
+  Brinquedos: {
+    itens: ['Bolinha com Guizo', 'Corda Mordedor', 'Arranhador Torre', 'Pelúcia Sonora', 'Varinha com Penas'],
+    variantes: ['Pequeno', 'Médio', 'Grande', 'Colorido'],
+  },
+  'Higiene e Beleza': {
+    itens: [
+      'Shampoo Neutro',
+      'Condicionador Pelos Longos',
+      'Tapete Higiênico',
+      'Areia Sanitária',
+      'Lenço Umedecido',
+    ],
+    variantes: ['500 ml', '30 unidades', '4 kg', '1 litro'],
+  },
+  Acessórios: {
+    itens: [
+      'Comedouro Inox',
+      'Bebedouro Fonte',
+      'Caixa de Transporte',
+      'Roupinha Soft',
+      'Escova Rasqueadeira',
+    ],
+    variantes: ['P', 'M', 'G', 'Azul', 'Rosa'],
+  },
+  Farmácia: {
+    itens: ['Antipulgas', 'Vermífugo', 'Suplemento Vitamínico', 'Spray Cicatrizante', 'Colírio'],
+    variantes: ['até 10 kg', '10 a 25 kg', '60 comprimidos', '100 ml'],
+  },
+  Aquarismo: {
+    itens: ['Aquário de Vidro', 'Filtro Externo', 'Termostato', 'Ração para Peixes', 'Pedras Decorativas'],
+    variantes: ['20 litros', '60 litros', '100 W', '50 g', '2 kg'],
+  },
+  Aves: {
+    itens: ['Alpiste', 'Mistura para Calopsita', 'Gaiola', 'Poleiro Natural', 'Bebedouro para Aves'],
+    variantes: ['500 g', '1 kg', 'Pequena', 'Grande'],
+  },
+  'Camas e Casinhas': {
+    itens: ['Cama Redonda', 'Casinha Plástica', 'Colchonete', 'Toca Iglu'],
+    variantes: ['P', 'M', 'G', 'GG'],
+  },
+  'Coleiras e Guias': {
+    itens: ['Coleira Ajustável', 'Guia Retrátil', 'Peitoral Acolchoado', 'Plaquinha de Identificação'],
+    variantes: ['P', 'M', 'G', '5 metros'],
+  },
+  Cursos: {
+    itens: [
+      'Curso de Adestramento Básico',
+      'Curso Socialização de Filhotes',
+      'Workshop Truques Divertidos',
+      'Curso Primeiros Socorros Pet',
+    ],
+    variantes: ['(8 aulas)', '(4 aulas)', '(ao vivo)', '(gravado)'],
+  },
+  'Consultas online': {
+    itens: ['Teleconsulta Veterinária', 'Consulta Comportamental', 'Avaliação Nutricional'],
+    variantes: ['30 minutos', '1 hora', 'com retorno'],
+  },
+  'E-books': {
+    itens: ['E-book Guia do Tutor', 'E-book Receitas Naturais', 'E-book Gatos Felizes'],
+    variantes: ['PDF', 'edição 2024', 'ilustrado'],
+  },
 };
 
 const MARCAS = ['Nutripet', 'Vitalis', 'Bom Faro', 'Patinha', 'Campeã', 'Focinho', 'Pelagem'];
@@ -64,7 +126,8 @@ function describe(random: Random, nome: string, categoria: string, id: number): 
   ];
   const lista = [0, 1, 2].map(() => `<li>${random.pick(pontos)}</li>`).join('');
   const partes = [`<p><strong>${nome}</strong> da categoria ${categoria}.</p>`, `<ul>${lista}</ul>`];
-  if (random.chance(0.4)) partes.push(`<p><img src="{{STATIC}}/produto/${id}/1.svg" alt="${categoria}" width="320" /></p>`);
+  if (random.chance(0.4))
+    partes.push(`<p><img src="{{STATIC}}/produto/${id}/1.svg" alt="${categoria}" width="320" /></p>`);
   if (random.chance(0.3)) partes.push('<p><em>Atenção:</em> consulte sempre um médico-veterinário.</p>');
   return partes.join('');
 }

@@ -38,7 +38,10 @@ function wrap(text: string, width: number, lines: number): string[] {
 
 function textLines(lines: string[], x: number, y: number, size: number, fill: string): string {
   return lines
-    .map((line, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="Arial, sans-serif" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${y + i * size * 1.25}" font-family="Arial, sans-serif" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
     .join('');
 }
 
@@ -46,33 +49,52 @@ const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 export function shopLogoSvg(nome: string, cor: string): string {
-  const initials = nome.split(/\s+/).filter((w) => /^[A-Za-zÀ-ú]/.test(w) && w.length > 2).slice(0, 2).map((w) => w[0]).join('');
-  return svg(300, 300, `
+  const initials = nome
+    .split(/\s+/)
+    .filter((w) => /^[A-Za-zÀ-ú]/.test(w) && w.length > 2)
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join('');
+  return svg(
+    300,
+    300,
+    `
     <rect width="300" height="300" rx="40" fill="${cor}"/>
     <circle cx="150" cy="120" r="80" fill="#fff" opacity="0.9"/>
     ${paw(150, 120, 2.2, cor)}
-    ${textLines([initials.toUpperCase()], 150, 250, 40, '#fff')}`);
+    ${textLines([initials.toUpperCase()], 150, 250, 40, '#fff')}`,
+  );
 }
 
 /** One of a product's photos; the shape follows its kind and the number changes the backdrop. */
 export function productPhotoSvg(nome: string, cor: string, photo: number): string {
   const lower = nome.toLowerCase();
-  const shape = /peix|aquário|filtro|termostato/.test(lower) ? fish(200, 150, cor)
-    : /osso|bifinho|biscoito|petisco|palito/.test(lower) ? bone(200, 150, cor)
-    : paw(200, 150, 3, cor);
+  const shape = /peix|aquário|filtro|termostato/.test(lower)
+    ? fish(200, 150, cor)
+    : /osso|bifinho|biscoito|petisco|palito/.test(lower)
+      ? bone(200, 150, cor)
+      : paw(200, 150, 3, cor);
   const backdrop = ['#FDF2E9', '#EAF2F8', '#E9F7EF'][(photo - 1) % 3];
-  return svg(400, 400, `
+  return svg(
+    400,
+    400,
+    `
     <rect width="400" height="400" fill="${backdrop}"/>
     <circle cx="200" cy="150" r="110" fill="#fff"/>
     ${shape}
-    ${textLines(wrap(nome, 24, 3), 200, 305, 22, '#333')}`);
+    ${textLines(wrap(nome, 24, 3), 200, 305, 22, '#333')}`,
+  );
 }
 
 export function bannerSvg(titulo: string, cor: string): string {
-  return svg(800, 360, `
+  return svg(
+    800,
+    360,
+    `
     <rect width="800" height="360" fill="${cor}"/>
     <circle cx="690" cy="80" r="140" fill="#fff" opacity="0.15"/>
     <circle cx="90" cy="330" r="110" fill="#fff" opacity="0.12"/>
     ${paw(660, 230, 2.5, '#ffffff')}
-    ${textLines(wrap(titulo, 22, 2), 330, 170, 44, '#fff')}`);
+    ${textLines(wrap(titulo, 22, 2), 330, 170, 44, '#fff')}`,
+  );
 }

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { colors, figures, fonts } from '../../components/theme';
@@ -20,7 +20,7 @@ export function openDescriptionLink(href: string): void {
 
 // Elements drawn at once: the first chunk fills about a screen, each later one stays well under a frame budget
 // of a slow phone, and the screen answers touches between them.
-const FIRST_CHUNK = 50;
+const FIRST_CHUNK = 30;
 const LATER_CHUNK = 160;
 
 /**
@@ -48,10 +48,12 @@ export const ProductDescription = memo(function ProductDescription({ html, width
   );
 });
 
-// A box of its own per chunk: a chunk added lays out itself, not every paragraph drawn before it.
+// A box of its own per chunk: a chunk added lays out itself, not every paragraph drawn before it. On the web the
+// browser would still lay out, paint and hit-test the whole text on every frame, so a chunk out of sight is
+// skipped until it scrolls near (it keeps its place by its last drawn height, or a guess before that).
 const Chunk = memo(function Chunk({ blocks, width }: { blocks: ChunkBlock[]; width: number }) {
   return (
-    <View>
+    <View style={offscreenSkipped}>
       <Blocks blocks={blocks} width={width} />
     </View>
   );
@@ -144,6 +146,11 @@ function DescriptionImage({
     />
   );
 }
+
+const offscreenSkipped =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as unknown as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   paragraph: {

@@ -89,7 +89,6 @@ function watchErrors(page: Page): string[] {
 
 /** One cell: the fault on the exchange's next request, then what the customer sees. */
 async function cell(page: Page, exchange: Exchange, fault: Fault, text = expectedText(exchange, fault)) {
-  console.log('CELL', Date.now() % 1000000, exchange.path.source, fault);
   let injected = false;
   const matches = (url: string) => exchange.path.test(url.slice(API.length));
   await page.route(

@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'dist-e2e/**',
       'dist-bench/**',
       'dist-bench-floor/**',
+      'dist-bench-render/**',
       'node_modules/*',
       'server/data/*',
       'playwright-report/*',

@@ -84,7 +84,8 @@ async function underFlood(name, clients, addressOf, flood) {
   const samples = Object.fromEntries(Object.keys(PROBES).map((probe) => [probe, []]));
   const ends = performance.now() + FLOOD_MS;
   while (performance.now() < ends) {
-    for (const [probe, spec] of Object.entries(PROBES)) samples[probe].push(await timed(probeAgent, spec));
+    for (const [probe, request] of Object.entries(PROBES))
+      samples[probe].push(await timed(probeAgent, request));
   }
   stop = true;
   await Promise.all(loops);
@@ -117,10 +118,10 @@ export async function benchFlood() {
     await waitFor('/api/configuracao');
     const quietAgent = agentFrom('127.0.0.1');
     const quiet = {};
-    for (const [probe, spec] of Object.entries(PROBES)) {
-      for (let i = 0; i < 20; i += 1) await timed(quietAgent, spec); // warm-up
+    for (const [probe, request] of Object.entries(PROBES)) {
+      for (let i = 0; i < 20; i += 1) await timed(quietAgent, request); // warm-up
       const samples = [];
-      for (let i = 0; i < QUIET_PROBES; i += 1) samples.push(await timed(quietAgent, spec));
+      for (let i = 0; i < QUIET_PROBES; i += 1) samples.push(await timed(quietAgent, request));
       quiet[probe] = p99(samples);
     }
     quietAgent.destroy();

@@ -7,11 +7,12 @@
 //   paragraph, and the longest task meanwhile.
 // Run alone (`node scripts/bench-render.mjs`) or from scripts/bench.mjs. BENCH_RENDER_DIST reuses a web export
 // already built against the same backend address; BENCH_RENDER_PORTS="api,cep,web" moves the ports.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { chromiumPath, waitFor } from './bench/support.mjs';
 
 const [API, CEP, WEB] = (process.env.BENCH_RENDER_PORTS ?? '3543,3544,8543').split(',').map(Number);
 const SHOP_ID = 3; // the demo's 2,000-product shop
@@ -21,23 +22,6 @@ const CARD = '[data-testid="product-card"]';
 const THROTTLE = 4;
 
 const GOALS = { longestScrollTaskMs: 150, descriptionFirstScreenMs: 200, descriptionLongestTaskMs: 150 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser').toString().trim();
-}
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** Installed before the app: counts the components each React commit rendered, and keeps their first DOM node. */
 function commitCounter() {

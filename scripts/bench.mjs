@@ -2,10 +2,11 @@
 // figures beside a floor app built in the same run (scripts/bench/web.mjs); then the catalogue: time from
 // a tap on the 2,000-product shop to its first product card, mounted product cards while scrolling to the
 // end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { chromiumPath, waitFor } from './bench/support.mjs';
 import { benchFlood } from './bench-flood.mjs';
 import { benchRender } from './bench-render.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
@@ -31,23 +32,6 @@ const env = {
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API}/api/`,
   EXPO_PUBLIC_CEP_URL: `http://127.0.0.1:${CEP}`,
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser').toString().trim();
-}
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 if (!process.env.BENCH_SKIP_BUILD) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {

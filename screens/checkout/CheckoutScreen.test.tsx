@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeProduct, shopRecord } from '../../testing/factories';
+import { makeLine } from '../../testing/checkoutDraft';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
 import type { RawRecord } from '../../services/records/parse';
 import CheckoutScreen from './CheckoutScreen';
@@ -21,25 +22,14 @@ const PICK_UP = { codigo: 6, valor: 0, prazo: 'Retirar na loja', tipo: 'retirada
 const SAVED_CARDS = [{ id: 1, bandeira: 'VISA', cartao: '4242', token: 'tok-visa' }];
 
 /** The cart line of the product that every case buys, every key in the order the backend reads them. */
-const line = (preco: number, quantidade = 1) => ({
-  id: 1,
-  nome: 'Ração Premium 1kg',
-  preco,
-  qtd_estoque: 5,
-  quantidade,
-  url_fotos: 'http://localhost:3333/static/product/10.svg',
-  loja_id: 3,
-  loja: 'Pet Feliz',
-  valor_minimo_loja: 30,
-  taxa_entrega: 1,
-  entrega_gratis: 0,
-  pagamento_entrega: 1,
-  pagamento_app: 1,
-  pagamento_dinheiro: 1,
-  desconto: [],
-  preco_final: 15,
-  loja_endereco: 'Rua das Flores 10, - Centro, Campinas - SP, 13010-000',
-});
+const line = (preco: number, quantidade = 1) =>
+  makeLine({
+    id: 1,
+    preco,
+    quantidade,
+    url_fotos: 'http://localhost:3333/static/product/10.svg',
+    loja_id: 3,
+  });
 
 const UNTOUCHED_CARD = {
   bandeira: null,

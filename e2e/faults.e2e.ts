@@ -65,6 +65,8 @@ type Exchange = {
   bearer?: boolean;
   /** What a 404 shows, where it means the record is gone. */
   gone?: string;
+  /** Runs before the fault is set: a row that loads a page leaves the old one, whose late requests must not meet it. */
+  before?: (page: Page) => Promise<void>;
   /** Does what sends the request, on the screen the row has reached. */
   send: (page: Page) => Promise<void>;
   /** Leaves the screen ready for the next cell of the row. */
@@ -89,6 +91,7 @@ function watchErrors(page: Page): string[] {
 
 /** One cell: the fault on the exchange's next request, then what the customer sees. */
 async function cell(page: Page, exchange: Exchange, fault: Fault, text = expectedText(exchange, fault)) {
+  await exchange.before?.(page);
   let injected = false;
   const matches = (url: string) => exchange.path.test(url.slice(API.length));
   await page.route(
@@ -165,6 +168,8 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
   test.setTimeout(240_000);
   await returningDevice(page);
   const errors = watchErrors(page);
+  // A page of the same site without the app, so the device set-up still runs there.
+  const leave = (page: Page) => page.goto('/robots.txt').then(() => undefined);
   const reload = (page: Page) => page.goto('/').then(() => undefined);
   const rows: [Exchange, Fault[]][] = [
     [
@@ -174,6 +179,7 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
         failure: 'Verifique sua conexão!',
         refusal: null,
         empty: null,
+        before: leave,
         send: reload,
       },
       NETWORK_FAULTS,
@@ -184,6 +190,7 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
         path: /^\/cidades-atendimento$/,
         failure: 'Verifique sua conexão!',
         empty: null,
+        before: leave,
         send: reload,
       },
       NETWORK_FAULTS,
@@ -196,6 +203,7 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
         refusal: null,
         empty: null,
         gone: 'Esta loja não está mais disponível.',
+        before: leave,
         send: (page) => page.goto('/loja/1/x').then(() => undefined),
       },
       [...NETWORK_FAULTS, '404'],
@@ -208,6 +216,7 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
         refusal: null,
         empty: null,
         gone: 'Este produto não está mais disponível.',
+        before: leave,
         send: (page) => page.goto('/produto/1/x').then(() => undefined),
       },
       [...NETWORK_FAULTS, '404'],

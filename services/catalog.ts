@@ -6,11 +6,28 @@ import { parseCities, parseProduct, parseSearchResult, parseShop, parseShopsOfCi
 export const fetchCities = () =>
   call({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' }, parseCities);
 
-export const fetchShopsOfCity = (cidade: string) =>
+const requestShopsOfCity = (cidade: string) =>
   call(
     { method: 'GET', path: `/loja${query({ cidade })}`, marks: ['type'], exchange: 'shops' },
     parseShopsOfCity,
   );
+
+let early: { cidade: string; reply: ReturnType<typeof requestShopsOfCity> } | null = null;
+
+/**
+ * Asks for a city's shops before the home is built, so the reply can be there when it first draws. The next
+ * ask for shops takes this reply if it is for the same city; any other ask drops it.
+ */
+export function askShopsOfCityEarly(cidade: string) {
+  early = { cidade, reply: requestShopsOfCity(cidade) };
+  return early.reply;
+}
+
+export function fetchShopsOfCity(cidade: string) {
+  const taken = early;
+  early = null;
+  return taken?.cidade === cidade ? taken.reply : requestShopsOfCity(cidade);
+}
 
 export const fetchShopPage = (idLoja: unknown, page: number, categoria: unknown) =>
   call(

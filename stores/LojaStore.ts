@@ -1,19 +1,24 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
-import type { Segment, Shop } from '../services/records/catalog';
+import type { Banner, Segment, Shop, ShopsOfCity } from '../services/records/catalog';
 import { CITY_KEY } from './keys';
 
 export class LojaStore {
   lojas: Shop[] = [];
   segmentos: Segment[] = [];
+  /** The home's banners: a city without any keeps the ones shown before. */
+  banners: Banner[] = [];
+  /** The city whose reply the shops, segments and banners come from. */
+  lojasCidade: string | null = null;
+  private shownReply: ShopsOfCity | null = null;
   textoBusca = '';
   visibleCidade = false;
   /** 0 before the restore, null when no city is stored, else the chosen city's name. */
   cidade: string | 0 | null = 0;
 
   constructor(private readonly kv: KeyValueStore) {
-    makeAutoObservable<LojaStore, 'kv'>(this, { kv: false });
+    makeAutoObservable<LojaStore, 'kv' | 'shownReply'>(this, { kv: false, shownReply: false });
   }
 
   setLojas(lojas: Shop[]) {
@@ -21,6 +26,15 @@ export class LojaStore {
   }
   setSegmentos(segmentos: Segment[]) {
     this.segmentos = segmentos;
+  }
+  /** Shows a city's shops reply; the very reply already shown changes nothing. */
+  mostrarCidade(cidade: string, reply: ShopsOfCity) {
+    if (reply === this.shownReply) return;
+    this.shownReply = reply;
+    this.lojasCidade = cidade;
+    this.lojas = reply.lojas;
+    this.segmentos = reply.segmentos;
+    if (reply.banners.length > 0) this.banners = reply.banners;
   }
   setTextoBusca(texto: string) {
     this.textoBusca = texto;

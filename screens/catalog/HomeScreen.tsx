@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -33,12 +33,15 @@ export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
  * applied, and the screen stays busy until it ends, so neither a slow reply for a city chosen earlier nor the
  * early end of one can show the wrong shops or drop the overlay while the last chosen city is still loading.
  */
-function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
+function useShopsOfChosenCity() {
   const lojaStore = useStore('LojaStore');
   const { runLatest } = useLatestCall();
-  // The city whose latest request has ended (with a reply or a failure).
-  const [settled, setSettled] = useState<string | null>(null);
   const cidade = lojaStore.cidade;
+  // The city whose latest request has ended (with a reply or a failure); shops already shown for the city
+  // (asked for while the app started) are refreshed without the overlay.
+  const [settled, setSettled] = useState<string | null>(() =>
+    typeof cidade === 'string' && lojaStore.lojasCidade === cidade ? cidade : null,
+  );
 
   useEffect(() => {
     if (typeof cidade !== 'string' || cidade === '') return;
@@ -46,19 +49,14 @@ function useShopsOfChosenCity(onBanners: (slides: BannerSlide[]) => void) {
       () => fetchShopsOfCity(cidade),
       {
         ok: (reply) => {
-          if (!reply) return;
-          lojaStore.setLojas(reply.lojas);
-          lojaStore.setSegmentos(reply.segmentos);
-          const slides = slidesOf(reply.banners);
-          // A city without banners keeps showing the ones already there.
-          if (slides.length > 0) onBanners(slides);
+          if (reply) lojaStore.mostrarCidade(cidade, reply);
         },
       },
       { quiet: true },
     ).then((current) => {
       if (current) setSettled(cidade);
     });
-  }, [cidade, lojaStore, runLatest, onBanners]);
+  }, [cidade, lojaStore, runLatest]);
 
   return typeof cidade === 'string' && cidade !== '' && settled !== cidade;
 }
@@ -69,8 +67,9 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
   const insets = useSafeAreaInsets();
   // The dialogs are window-wide: they wait while a page opened by a link lies over the tab.
   const inFront = useIsFocused();
-  const [slides, setSlides] = useState<BannerSlide[]>([]);
-  const busy = useShopsOfChosenCity(useCallback((next: BannerSlide[]) => setSlides(next), []));
+  const busy = useShopsOfChosenCity();
+  const { banners } = lojaStore;
+  const slides = useMemo(() => slidesOf(banners), [banners]);
 
   const cidade = typeof lojaStore.cidade === 'string' && lojaStore.cidade !== '' ? lojaStore.cidade : null;
   const shops = filterShops(lojaStore.lojas, lojaStore.textoBusca);

@@ -16,6 +16,8 @@ export const colors = {
   grey: '#676C80',
   background: '#F4F5FA',
   green: '#2E9E5B',
+  /** Thin dividers, such as the tab bar's top edge. */
+  hairline: '#D8D8D8',
   /** Darkens the screen behind a dialog or the busy overlay. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** Around the app's column in a wide browser window. */

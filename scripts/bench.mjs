@@ -19,7 +19,10 @@ const FLOOR_WEB = WEB + 1;
 const DIST = 'dist-bench';
 const FLOOR_DIST = 'dist-bench-floor';
 // Start-up and Lighthouse runs per target; the median counts.
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY="web,flood,catalogue,rendering" runs only the parts named (the catalogue scroll goes with web).
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const runs = (part) => !ONLY || ONLY.includes(part);
 const SHOP = 'Mega Pet Atacado';
 const CITY = 'São Paulo';
 const CARD = '[data-testid="product-card"]';
@@ -42,119 +45,128 @@ if (!process.env.BENCH_SKIP_BUILD) {
   buildFloor(`${process.cwd()}/${FLOOR_DIST}`, env);
 }
 
-const backend = spawn(
-  'npx',
-  ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)],
-  {
-    env,
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-const web = await serveStatic(DIST, WEB);
-const floorWeb = await serveStatic(FLOOR_DIST, FLOOR_WEB);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-
-try {
-  await waitFor(`http://127.0.0.1:${API}/api/configuracao`);
-
-  const webRows = await measureWeb({
-    app: {
-      dist: DIST,
-      url: `http://127.0.0.1:${WEB}/`,
-      marker: SHOP,
-      storage: { 'kavri@cidade': CITY, 'tusko@tutorial': 'true' },
+// The web figures beside the floor, then the 2,000-product shop scrolled to its end.
+async function benchWeb() {
+  const backend = spawn(
+    'npx',
+    ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)],
+    {
+      env,
+      stdio: 'ignore',
+      detached: true,
     },
-    floor: { dist: FLOOR_DIST, url: `http://127.0.0.1:${FLOOR_WEB}/`, marker: 'Floor' },
-    context: { browser, chromiumPath: chromiumPath(), runs: RUNS },
-  });
-  if (!printWeb(webRows)) {
-    console.error('A web goal is not met.');
-    process.exitCode = 1;
-  }
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(
-    ([city]) => {
-      localStorage.setItem('kavri@cidade', city);
-      localStorage.setItem('tusko@tutorial', 'true');
-      window.__longTasks = [];
-      new PerformanceObserver((list) =>
-        window.__longTasks.push(...list.getEntries().map((entry) => entry.duration)),
-      ).observe({
-        type: 'longtask',
-        buffered: true,
-      });
-    },
-    [CITY],
   );
-  await page.goto(`http://127.0.0.1:${WEB}/`);
-  const shopCard = page.getByText(SHOP, { exact: true }).first();
-  await shopCard.waitFor({ timeout: 30_000 });
+  const web = await serveStatic(DIST, WEB);
+  const floorWeb = await serveStatic(FLOOR_DIST, FLOOR_WEB);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-  const tapped = Date.now();
-  await shopCard.click();
-  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const firstCardMs = Date.now() - tapped;
-
-  await page.evaluate(() => (window.__longTasks = []));
-  const box = await page.locator(CARD).first().boundingBox();
-  await page.mouse.move(195, box ? box.y + 50 : 500);
-
-  let mostMounted = 0;
-  let requests = 0;
-  page.on('request', (request) => request.url().includes('/loja/paginate/') && (requests += 1));
-  let stalls = 0;
-  const scrollStarted = Date.now();
-  while (stalls < 12 && Date.now() - scrollStarted < 240_000) {
-    const before = requests;
-    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
-    mostMounted = Math.max(mostMounted, await page.locator(CARD).count());
-    stalls = requests === before ? stalls + 1 : 0;
-  }
-  const scrollMs = Date.now() - scrollStarted;
-  const longTasks = await page.evaluate(() => window.__longTasks);
-
-  const figures = {
-    'tap on shop card to first product card (ms)': firstCardMs,
-    'further pages requested while scrolling': requests,
-    'products in the shop': 2000,
-    'most product cards mounted at once': mostMounted,
-    'scroll to the end (ms)': scrollMs,
-    'long tasks over 50 ms during the scroll': longTasks.length,
-    'longest task (ms)': Math.round(Math.max(0, ...longTasks)),
-  };
-  console.table(figures);
-  if (mostMounted >= 2000) {
-    console.error('The product list mounts every card: it is not virtualised.');
-    process.exitCode = 1;
-  }
-} finally {
-  await browser.close();
-  web.close();
-  floorWeb.close();
   try {
-    process.kill(-backend.pid);
-  } catch {
-    backend.kill();
+    await waitFor(`http://127.0.0.1:${API}/api/configuracao`);
+
+    const webRows = await measureWeb({
+      app: {
+        dist: DIST,
+        url: `http://127.0.0.1:${WEB}/`,
+        marker: SHOP,
+        storage: { 'kavri@cidade': CITY, 'tusko@tutorial': 'true' },
+      },
+      floor: { dist: FLOOR_DIST, url: `http://127.0.0.1:${FLOOR_WEB}/`, marker: 'Floor' },
+      context: { browser, chromiumPath: chromiumPath(), runs: RUNS },
+    });
+    if (!printWeb(webRows)) {
+      console.error('A web goal is not met.');
+      process.exitCode = 1;
+    }
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(
+      ([city]) => {
+        localStorage.setItem('kavri@cidade', city);
+        localStorage.setItem('tusko@tutorial', 'true');
+        window.__longTasks = [];
+        new PerformanceObserver((list) =>
+          window.__longTasks.push(...list.getEntries().map((entry) => entry.duration)),
+        ).observe({
+          type: 'longtask',
+          buffered: true,
+        });
+      },
+      [CITY],
+    );
+    await page.goto(`http://127.0.0.1:${WEB}/`);
+    const shopCard = page.getByText(SHOP, { exact: true }).first();
+    await shopCard.waitFor({ timeout: 30_000 });
+
+    const tapped = Date.now();
+    await shopCard.click();
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const firstCardMs = Date.now() - tapped;
+
+    await page.evaluate(() => (window.__longTasks = []));
+    const box = await page.locator(CARD).first().boundingBox();
+    await page.mouse.move(195, box ? box.y + 50 : 500);
+
+    let mostMounted = 0;
+    let requests = 0;
+    page.on('request', (request) => request.url().includes('/loja/paginate/') && (requests += 1));
+    let stalls = 0;
+    const scrollStarted = Date.now();
+    while (stalls < 12 && Date.now() - scrollStarted < 240_000) {
+      const before = requests;
+      for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+      mostMounted = Math.max(mostMounted, await page.locator(CARD).count());
+      stalls = requests === before ? stalls + 1 : 0;
+    }
+    const scrollMs = Date.now() - scrollStarted;
+    const longTasks = await page.evaluate(() => window.__longTasks);
+
+    const figures = {
+      'tap on shop card to first product card (ms)': firstCardMs,
+      'further pages requested while scrolling': requests,
+      'products in the shop': 2000,
+      'most product cards mounted at once': mostMounted,
+      'scroll to the end (ms)': scrollMs,
+      'long tasks over 50 ms during the scroll': longTasks.length,
+      'longest task (ms)': Math.round(Math.max(0, ...longTasks)),
+    };
+    console.table(figures);
+    if (mostMounted >= 2000) {
+      console.error('The product list mounts every card: it is not virtualised.');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    web.close();
+    floorWeb.close();
+    try {
+      process.kill(-backend.pid);
+    } catch {
+      backend.kill();
+    }
   }
 }
 
+if (runs('web')) await benchWeb();
+
 // A flood of one backend route must leave the other routes' p99 within 3x their quiet value.
-const flood = await benchFlood();
-console.table(flood.rows);
-if (!flood.holds) {
-  console.error("A flood moved a probe's p99 beyond 3x its quiet value.");
-  process.exitCode = 1;
+if (runs('flood')) {
+  const flood = await benchFlood();
+  console.table(flood.rows);
+  if (!flood.holds) {
+    console.error("A flood moved a probe's p99 beyond 3x its quiet value.");
+    process.exitCode = 1;
+  }
 }
 
 // Catalogue backend throughput, demo shop against a generated 100,000-product one.
-if (!(await benchCatalog())) process.exitCode = 1;
+if (runs('catalogue') && !(await benchCatalog())) process.exitCode = 1;
 
 // Rendering at 4x CPU: the big shop scrolled to its end, re-renders of small changes, a 100 KB description.
-const rendering = await benchRender();
-console.table(rendering.figures);
-if (!rendering.holds) {
-  console.error('A rendering goal does not hold.');
-  process.exitCode = 1;
+if (runs('rendering')) {
+  const rendering = await benchRender();
+  console.table(rendering.figures);
+  if (!rendering.holds) {
+    console.error('A rendering goal does not hold.');
+    process.exitCode = 1;
+  }
 }

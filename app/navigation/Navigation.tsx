@@ -10,7 +10,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeScreen from '../../screens/catalog/HomeScreen';
 import {
@@ -35,34 +34,20 @@ import {
   PrivacyPolicyScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
-import { TabIcon } from './TabIcon';
+import { TabBar } from './TabBar';
 import { DrawerLayer } from './DrawerLayer';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';
-import { colors, fonts } from '../../components/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function Tabs({ logado }: { logado: boolean }) {
-  // The bar is 70 high above the home indicator of phones that have one.
-  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Products"
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
-        tabBarActiveTintColor: colors.navy,
-        tabBarInactiveTintColor: colors.navy,
-        tabBarLabelStyle: { fontFamily: fonts.ralewayLight, fontSize: 13 },
-        tabBarStyle: {
-          height: 70 + bottom,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          paddingBottom: 8 + bottom,
-        },
-      })}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
     >
       <Tab.Screen
         name="Favorito"

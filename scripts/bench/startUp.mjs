@@ -1,7 +1,7 @@
 // Start-up in Chromium as a phone (390x844) with the CPU slowed 4x: time from navigation to the target's
 // first meaningful text (the app: a shop card of the home; the floor: its one text), the longest task and
 // the total blocking time (the part of every task beyond 50 ms) until then and a settling second after.
-// The visitor is a returning one: the city is chosen and the tutorial seen. The median of several runs.
+// The visitor is a returning one: the city is chosen and the tutorial seen. One run a call.
 export const figures = [
   { id: 'shown', title: 'start-up at 4x CPU: shops shown / floor text (ms)', goal: { maxRatio: 2 } },
   { id: 'longest', title: 'start-up: longest task (ms)', goal: { max: 300 } },
@@ -10,10 +10,10 @@ export const figures = [
 
 const SETTLE_MS = 1000;
 
-export async function measure(target, { browser, runs }) {
-  const results = [];
-  for (let run = 0; run < runs; run += 1) results.push(await once(target, browser));
-  return Object.fromEntries(figures.map(({ id }) => [id, median(results.map((result) => result[id]))]));
+export const timed = true;
+
+export async function measure(target, { browser }) {
+  return once(target, browser);
 }
 
 async function once({ url, marker, storage }, browser) {
@@ -60,10 +60,4 @@ async function once({ url, marker, storage }, browser) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

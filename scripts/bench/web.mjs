@@ -1,7 +1,8 @@
 // Web figures of the app beside a floor app (the same SDK, an entry with one text, built the same way in
 // the same run), each with its ratio to the floor and its goal. Every measurement is a module here that
 // exports `figures` ({ id, title, goal }) and `measure(target, context)` returning a value per figure id;
-// add a module to MODULES to add a figure.
+// a module that also exports `timed = true` is run `context.runs` times and its medians count. Add a module
+// to MODULES to add a figure.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -36,11 +37,31 @@ export function buildFloor(dist, env) {
 export async function measureWeb({ app, floor, context }) {
   const rows = [];
   for (const module of MODULES) {
-    const ofApp = await module.measure(app, context);
-    const ofFloor = await module.measure(floor, context);
-    for (const figure of module.figures) rows.push(row(figure, ofApp[figure.id], ofFloor[figure.id]));
+    // Timed figures take turns, app then floor, so that a spell of load on the machine falls on both alike.
+    const runs = module.timed ? context.runs : 1;
+    const ofApp = [];
+    const ofFloor = [];
+    for (let run = 0; run < runs; run += 1) {
+      ofApp.push(await module.measure(app, context));
+      ofFloor.push(await module.measure(floor, context));
+    }
+    for (const figure of module.figures) {
+      rows.push(
+        row(
+          figure,
+          median(ofApp.map((values) => values[figure.id])),
+          median(ofFloor.map((values) => values[figure.id])),
+        ),
+      );
+    }
   }
   return rows;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function row({ title, goal }, app, floor) {

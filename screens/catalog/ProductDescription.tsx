@@ -28,7 +28,7 @@ const LATER_CHUNK = 160;
  * time: its beginning shows at once, the rest follows a chunk per task.
  */
 export const ProductDescription = memo(function ProductDescription({ html, width }: Props) {
-  const chunks = useMemo(() => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK, LATER_CHUNK), [html]);
+  const chunks = useChunks(html);
   const [progress, setProgress] = useState({ chunks, shown: 1 });
   // Another description starts again from its first chunk.
   const shown = progress.chunks === chunks ? progress.shown : 1;
@@ -47,6 +47,30 @@ export const ProductDescription = memo(function ProductDescription({ html, width
     </>
   );
 });
+
+// A text longer than this is first drawn from its beginning alone, and parsed whole in the next task.
+const QUICK_LENGTH = 8000;
+const chunksOf = (html: unknown) => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK, LATER_CHUNK);
+
+/**
+ * The description's chunks. Parsing a long text takes a while on a slow phone, so its first screen comes from
+ * its beginning, whose last block is left out (the cut may fall inside it), and the whole follows.
+ */
+function useChunks(html: unknown): ChunkBlock[][] {
+  const long = typeof html === 'string' && html.length > QUICK_LENGTH;
+  const quick = useMemo(() => {
+    if (!long) return chunksOf(html);
+    const blocks = htmlToBlocks(html.slice(0, QUICK_LENGTH)).slice(0, -1);
+    return blocks.length > 0 ? chunkBlocks(blocks, FIRST_CHUNK, LATER_CHUNK).slice(0, 1) : [];
+  }, [html, long]);
+  const [whole, setWhole] = useState<{ html: unknown; chunks: ChunkBlock[][] } | null>(null);
+  useEffect(() => {
+    if (!long) return;
+    const timer = setTimeout(() => setWhole({ html, chunks: chunksOf(html) }), 0);
+    return () => clearTimeout(timer);
+  }, [html, long]);
+  return whole !== null && whole.html === html ? whole.chunks : quick;
+}
 
 // A box of its own per chunk: a chunk added lays out itself, not every paragraph drawn before it. On the web the
 // browser would still lay out, paint and hit-test the whole text on every frame, so a chunk out of sight is

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -57,7 +57,8 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
   const loja = product.loja;
   const prices = priceLinesOf(product);
   const buy = buyButtonOf(product);
-  const similares = product.produtos_similares;
+  // The strip lies below the fold: it is drawn in a render of its own, after the product itself shows.
+  const similares = useDeferredValue(product.produtos_similares, NO_PRODUCTS);
 
   const renderTile = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
@@ -148,6 +149,8 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
     </View>
   );
 });
+
+const NO_PRODUCTS: Product[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

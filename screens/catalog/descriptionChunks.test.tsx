@@ -42,4 +42,18 @@ describe('long descriptions in chunks', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws a very long text from its beginning first, never a block cut short, then the whole', () => {
+    jest.useFakeTimers();
+    try {
+      const cutInside = `<p>Começo da descrição.</p><p>${'palavra '.repeat(2000)}fim do meio.</p>`;
+      render(<ProductDescription html={cutInside + paragraphs(5)} width={300} />);
+      expect(screen.getByText('Começo da descrição.')).toBeTruthy();
+      expect(screen.queryByText(/palavra/)).toBeNull();
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText(/palavra fim do meio\.$/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

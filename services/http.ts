@@ -25,8 +25,9 @@ type Request<D> = {
   /** A complete URL that ignores the base URL (the postal-code lookup). */
   absolute?: boolean;
   /**
-   * The reply is only an acknowledgement: any body counts as accepted, and the envelope's `data` tells
-   * whether there was one (true) or the body was empty (false).
+   * The reply is only an acknowledgement: any body counts as an answer, and the envelope's `data` tells
+   * whether there was one (true) or the body was empty (false). With `refusal`, a body that reads as a
+   * refusal (a truthy `errors`) is one.
    */
   acknowledgement?: boolean;
   /**
@@ -133,12 +134,17 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
   } finally {
     clearTimeout(timer);
   }
-  const body: Envelope | null = request.acknowledgement ? { data: text.trim() !== '' } : parseEnvelope(text);
+  const body: Envelope | null = request.acknowledgement ? acknowledgementOf(text) : parseEnvelope(text);
   if (!body) return failed(status);
   if (request.refusal && body.errors) {
     return { kind: 'refused', message: messageOf(body), detail: request.refusal(payloadOf(body)) };
   }
   return { kind: 'ok', value: parse(payloadOf(body), body) };
+}
+
+function acknowledgementOf(text: string): Envelope {
+  const envelope = parseEnvelope(text);
+  return { data: text.trim() !== '', errors: envelope?.errors, message: envelope?.message };
 }
 
 /** A payload is present unless it is missing, null, false, 0 or an empty text ([] and {} count). */

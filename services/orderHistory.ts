@@ -6,7 +6,10 @@ export type ProblemReport = { texto: string; loja_id: number | string; pedido_id
 export const fetchOrders = () =>
   call({ method: 'GET', path: '/pedido', marks: ['accept', 'bearer'], exchange: 'orders' }, parseOrderLists);
 
-/** Sends a report; the value is true when the backend answered with a body (whatever it held). */
+/**
+ * Sends a report; the value is true when the backend answered with a body. A body that refuses the report
+ * (an empty text, say) is a refusal: the report was not kept, and saying it was sent would be wrong.
+ */
 export const reportProblem = (report: ProblemReport) =>
   call(
     {
@@ -16,6 +19,7 @@ export const reportProblem = (report: ProblemReport) =>
       body: { texto: report.texto, loja_id: report.loja_id, pedido_id: report.pedido_id },
       exchange: 'problem',
       acknowledgement: true,
+      refusal: () => null,
     },
     (payload) => payload === true,
   );

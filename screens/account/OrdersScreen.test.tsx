@@ -123,6 +123,11 @@ describe('orders screen', () => {
   it.each([
     ['a body that is not a record counts as accepted', () => HttpResponse.json(null), true],
     ['an empty body only ends the sending', () => new HttpResponse(null, { status: 204 }), false],
+    [
+      'a refusal says why and keeps the text',
+      () => HttpResponse.json({ errors: { texto: ['vazio'] }, message: 'Descreva o problema.' }),
+      'Descreva o problema.',
+    ],
   ])('%s', async (_name, reply, accepted) => {
     const alerts = spyAlerts();
     server.use(http.post(api('/problema'), reply));
@@ -130,7 +135,10 @@ describe('orders screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Relatar um problema: Ração 1kg' }));
     fireEvent.changeText(screen.getByLabelText('Descrição do problema'), 'Atrasou');
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-    if (accepted) {
+    if (typeof accepted === 'string') {
+      await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: accepted }));
+      expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
+    } else if (accepted) {
       await waitFor(() => expect(alerts.last()?.title).toBe('Sucesso'));
       expect(screen.queryByLabelText('Descrição do problema')).toBeNull();
     } else {

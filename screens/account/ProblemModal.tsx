@@ -6,6 +6,7 @@ import { TextField } from '../../components/TextField';
 import { DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
+import { FAILURES } from '../../services/failureTexts';
 import { reportProblem } from '../../services/orderHistory';
 import { useBackendCall } from '../../services/useBackendCall';
 
@@ -30,6 +31,8 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
         onClose();
         showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
       },
+      // The text stays, to be completed and sent again.
+      refused: (message) => showAlert('Aviso', message || FAILURES.problem.text),
     });
   };
 

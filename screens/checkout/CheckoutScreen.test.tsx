@@ -239,25 +239,25 @@ describe('checkout: figures', () => {
   const fixed30 = { id: 5, tipo: 'valor', valor: 30 };
   const taxa = { id: 9, tipo: 'taxa', valor: 0 };
   it.each<[string, number, number | string, object | null, string, string[]]>([
-    ['190 + 15', 190, 15, null, 'R$ 205.00', ['1x de R$ 205.00', '2x de R$ 102.50']],
+    ['190 + 15', 190, 15, null, 'R$ 205.00', ['1x de R$\u00A0205.00', '2x de R$\u00A0102.50']],
     [
       '190 + a fee delivered as text',
       190,
       '15.00',
       null,
       'R$ 205.00',
-      ['1x de R$ 205.00', '2x de R$ 102.50'],
+      ['1x de R$\u00A0205.00', '2x de R$\u00A0102.50'],
     ],
-    ['exactly 200', 185, 15, null, 'R$ 200.00', ['1x de R$ 200.00']],
+    ['exactly 200', 185, 15, null, 'R$ 200.00', ['1x de R$\u00A0200.00']],
     [
       'a "taxa" coupon pays the fee, still two instalments',
       190,
       15,
       taxa,
       'R$ 190.00',
-      ['1x de R$ 190.00', '2x de R$ 95.00'],
+      ['1x de R$\u00A0190.00', '2x de R$\u00A095.00'],
     ],
-    ['a fixed coupon beyond the order', 20, 5, fixed30, 'R$ -5.00', ['1x de R$ -5.00']],
+    ['a fixed coupon beyond the order', 20, 5, fixed30, 'R$ -5.00', ['1x de R$\u00A0-5.00']],
   ])('%s', async (_, preco, valor, coupon, total, labels) => {
     backend({ quote: [{ ...STANDARD, valor }], coupon: () => HttpResponse.json({ data: coupon }) });
     await renderCheckout({ pagamento_entrega: 0, pagamento_dinheiro: 0 }, preco);
@@ -290,11 +290,11 @@ describe('checkout: figures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Trocar taxa de entrega' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Expressa R$ 25.00' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(instalmentLabels()).toEqual(['1x de R$ 190.00', '2x de R$ 95.00']);
+    expect(instalmentLabels()).toEqual(['1x de R$\u00A0190.00', '2x de R$\u00A095.00']);
     expect(screen.getByText(' Cupom de R$ 25.00 aplicado.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remover Cupom' }));
-    expect(instalmentLabels()).toEqual(['1x de R$ 215.00', '2x de R$ 107.50']);
+    expect(instalmentLabels()).toEqual(['1x de R$\u00A0215.00', '2x de R$\u00A0107.50']);
     expect(screen.getByText('R$ 215.00')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { parsePlacedOrder } from '../../services/records/checkout';
 import ConcluidoScreen from './ConcluidoScreen';
@@ -18,7 +18,9 @@ describe('order placed', () => {
     expect(screen.getByText('Obrigado!', { exact: false })).toBeTruthy();
     expect(screen.getByText('Sua compra foi realizada com sucesso.')).toBeTruthy();
     expect(screen.getByText('Pedido nº 57')).toBeTruthy();
-    expect(screen.getByText('Total R$ 205.50')).toBeTruthy();
+    // "R$" stays on the line of its amount.
+    const keepBlanks = getDefaultNormalizer({ collapseWhitespace: false });
+    expect(screen.getByText('Total R$\u00A0205.50', { normalizer: keepBlanks })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ver meus pedidos' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Orders');
   });

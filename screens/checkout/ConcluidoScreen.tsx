@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, figures, fonts } from '../../components/theme';
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import { orderPlacedArt } from './checkoutIcons';
 
 /** Shown once an order is placed; checkout has left the stack, so back leads to the emptied cart. */
@@ -29,7 +29,7 @@ export default function ConcluidoScreen({ navigation, route }: RootScreenProps<'
           <View style={styles.summary}>
             {id !== undefined ? <Text style={styles.number}>{`Pedido nº ${id}`}</Text> : null}
             {valor_total !== undefined ? (
-              <Text style={styles.text}>{`Total R$ ${formatNumber(valor_total)}`}</Text>
+              <Text style={styles.text}>{`Total ${formatReais(valor_total)}`}</Text>
             ) : null}
           </View>
         ) : null}

@@ -5,13 +5,13 @@ import { discountOf, orderTotal } from './totals';
 describe('instalments', () => {
   it.each([
     // fee, cart, discount, labels
-    [15, 190, 0, ['1x de R$ 205.00', '2x de R$ 102.50']],
-    [0, 200, 0, ['1x de R$ 200.00']],
-    [10, 190, 0, ['1x de R$ 200.00']],
+    [15, 190, 0, ['1x de R$\u00A0205.00', '2x de R$\u00A0102.50']],
+    [0, 200, 0, ['1x de R$\u00A0200.00']],
+    [10, 190, 0, ['1x de R$\u00A0200.00']],
     // a "taxa" coupon of 15 still leaves two instalments: the coupon plays no part in how many
-    [15, 190, 15, ['1x de R$ 190.00', '2x de R$ 95.00']],
+    [15, 190, 15, ['1x de R$\u00A0190.00', '2x de R$\u00A095.00']],
     // a fixed coupon larger than the order
-    [5, 20, 30, ['1x de R$ -5.00']],
+    [5, 20, 30, ['1x de R$\u00A0-5.00']],
   ])('fee %p + cart %p − discount %p', (fee, cart, discount, labels) => {
     const entries = buildInstallments(fee, cart, discount);
     expect(entries.map((entry) => entry.label)).toEqual(labels);

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../util';
+import { formatReais } from '../../util';
 import type { Entry } from './checkoutTypes';
 
 /** Orders whose products and fee come to more than this may be paid in two instalments. */
@@ -13,6 +13,6 @@ export function buildInstallments(fee: number, cartTotal: number, discount: numb
   const due = fee + cartTotal - discount;
   return Array.from({ length: count }, (_, index) => {
     const k = index + 1;
-    return { value: k, label: `${k}x de R$ ${formatNumber(due / k)}` };
+    return { value: k, label: `${k}x de ${formatReais(due / k)}` };
   });
 }

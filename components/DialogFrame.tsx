@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -62,6 +62,9 @@ export function DialogSurface({
       ) : null}
       <View
         style={[styles.box, boxStyle]}
+        // A browser's modal layer focuses the first thing inside it that takes focus. The box itself does, so
+        // no field is focused as the dialog opens (as on a phone): leaving one would run its on-leave action.
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
         accessibilityViewIsModal
         role={role}
         aria-modal={role ? true : undefined}

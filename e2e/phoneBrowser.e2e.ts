@@ -69,7 +69,7 @@ function collectConsoleFaults(page: Page): string[] {
 }
 
 test('a phone browser walk through every screen and dialog', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const faults = collectConsoleFaults(page);
   await page.goto('/');
 
@@ -121,6 +121,12 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await expect(shown(page.getByRole('button', { name: 'COMPRAR' }))).toBeVisible();
   await expect(shown(page.getByText('Produtos que combinam'))).toBeVisible();
   await checkScreen(page, 'product page');
+  await shown(page.getByPlaceholder('Calcule a taxa de entrega')).fill('01310100');
+  await shown(page.getByRole('button', { name: 'Calcular taxa de entrega' })).click();
+  await expect(page.getByText(/^Entrega padrão/)).toBeVisible();
+  await checkScreen(page, 'product delivery fee');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByText('Taxa de Entrega')).toHaveCount(0);
   await shown(page.getByRole('button', { name: /^Adicionar .* aos favoritos$/ }))
     .first()
     .click();
@@ -140,6 +146,10 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await expect(shown(page.getByRole('button', { name: 'FINALIZAR CADASTRO' }))).toBeVisible();
   await checkScreen(page, 'sign-up');
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
+  await shown(page.getByRole('link', { name: 'Esqueci a senha' })).click();
+  await expect(shown(page.getByRole('button', { name: 'CONFIRMAR' }))).toBeVisible();
+  await checkScreen(page, 'forgot password');
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
   await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
   await shown(page.getByRole('button', { name: 'Entrar' })).click();
@@ -155,14 +165,59 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await shown(page.getByRole('button', { name: 'Fechar' })).click();
   await expect(shown(page.getByText('1.1. Taxa de entrega'))).toBeVisible();
   await checkScreen(page, 'checkout');
+  await shown(page.getByRole('radio', { name: 'Pagamento em dinheiro' })).click();
+  await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
+  await expect(shown(page.getByText(/^Total R\$/))).toBeVisible();
+  await checkScreen(page, 'order placed');
 
-  await shown(page.getByRole('button', { name: 'Início' })).click();
+  // Back from the thanks: the emptied cart, then the tabs below it.
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+  await expect(shown(page.getByText('Nenhum produto no carrinho!'))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await shown(page.getByRole('tab', { name: /Perfil/ })).click();
   await expect(shown(page.getByRole('button', { name: 'Pedidos' }))).toBeVisible();
   await checkScreen(page, 'profile');
   await shown(page.getByRole('button', { name: 'Pedidos' })).click();
   await expect(shown(page.getByText('Dados dos pedidos'))).toBeVisible();
   await checkScreen(page, 'orders');
+  await shown(page.getByRole('button', { name: /^Relatar um problema/ }))
+    .first()
+    .click();
+  await expect(
+    page.getByRole('dialog').getByRole('textbox', { name: 'Descrição do problema' }),
+  ).toBeVisible();
+  await checkScreen(page, 'problem report');
+  await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+
+  await shown(page.getByRole('button', { name: 'Dados Pessoais', exact: true })).click();
+  await expect(shown(page.getByText('Endereços salvos'))).toBeVisible();
+  await checkScreen(page, 'personal data');
+  await shown(page.getByRole('button', { name: 'Adicionar novo endereço' })).click();
+  await expect(page.getByRole('dialog').getByRole('textbox', { name: 'CEP' })).toBeVisible();
+  await checkScreen(page, 'address form');
+  // Nothing was typed or touched: leaving the dialog runs no postal-code lookup (and so shows no alert).
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+
+  await shown(page.getByRole('button', { name: 'Dados Financeiros', exact: true })).click();
+  await expect(shown(page.getByRole('button', { name: 'Visa, terminado em 1111' }))).toBeVisible();
+  await checkScreen(page, 'saved cards');
+  await shown(page.getByRole('button', { name: 'Visa, terminado em 1111' })).click();
+  await expect(shown(page.getByText('xxxx xxxx xxxx 1111'))).toBeVisible();
+  await checkScreen(page, 'card details');
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+  await shown(page.getByRole('button', { name: 'ADICIONAR CARTÃO' })).click();
+  await expect(shown(page.getByRole('button', { name: 'SALVAR CARTÃO' }))).toBeVisible();
+  await checkScreen(page, 'add card');
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+
+  await shown(page.getByRole('button', { name: 'Termos e condições de uso', exact: true })).click();
+  await expect(shown(page.getByText(/^Termos e condições de uso do Kavri/))).toBeVisible();
+  await checkScreen(page, 'terms');
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
 
   await shown(page.getByRole('tab', { name: /Favoritos/ })).click();

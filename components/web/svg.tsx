@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fonts } from '../theme';
+
 // Stands in for react-native-svg in the web build (see metro.config.js): the browser draws SVG itself, so
 // an SVG text is placed in the page as it is (it then uses the page's fonts, as the wordmark needs) and
 // the element components become the DOM's own SVG elements. SvgXml is only given the app's own artwork.
@@ -32,13 +34,42 @@ export function SvgXml({
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      {createElement('div', {
-        'aria-hidden': true,
-        style: { width: '100%', height: '100%', display: 'flex' },
-        dangerouslySetInnerHTML: { __html: fillBox(xml) },
-      })}
+      {asPicture(xml)
+        ? createElement(
+            'div',
+            { 'aria-hidden': true, style: { width: '100%', height: '100%', display: 'flex' } },
+            createElement('img', {
+              src: `data:image/svg+xml,${encodeURIComponent(withNamespace(fillBox(xml)))}`,
+              alt: '',
+              draggable: false,
+              style: { width: '100%', height: '100%' },
+            }),
+          )
+        : createElement('div', {
+            'aria-hidden': true,
+            style: { width: '100%', height: '100%', display: 'flex' },
+            dangerouslySetInnerHTML: { __html: fillBox(xml) },
+          })}
     </View>
   );
+}
+
+const PAGE_FONTS = Object.values(fonts);
+
+/**
+ * A drawing whose letters use no font of the page's own (a card badge's "VISA") is shown as a picture: placed in
+ * the page, its letters would be page text, found by a search in the page and counted as the visible text of the
+ * control around them, which then no longer matches the control's name.
+ */
+function asPicture(xml: string): boolean {
+  return xml.includes('<text') && !PAGE_FONTS.some((font) => xml.includes(font));
+}
+
+/** A drawing shown as a picture is read as a file of its own, which needs the SVG namespace. */
+function withNamespace(xml: string): string {
+  return /<svg\b[^>]*\sxmlns=/.test(xml)
+    ? xml
+    : xml.replace(/<svg\b/, '<svg xmlns="http://www.w3.org/2000/svg"');
 }
 
 /** The drawing takes the size of its box, as react-native-svg sizes it to the width and height given. */

@@ -63,6 +63,25 @@ describe('web SVG', () => {
     expect(html).toContain('<svg viewBox=\\"0 0 10 10\\" width=\\"100%\\" height=\\"100%\\">');
     expect(html).not.toContain('width=\\"10\\"');
   });
+
+  it.each([
+    ['letters in a font of the page: placed in the page', 'Raleway-Bold, Arial', false],
+    ['letters in a system font: shown as a picture', 'Arial, Helvetica, sans-serif', true],
+  ])('%s', (_, font, picture) => {
+    const xml = `<svg viewBox="0 0 42 26" width="42" height="26"><text font-family="${font}">VISA</text></svg>`;
+    render(<SvgXml xml={xml} width={42} height={26} accessibilityLabel="Bandeira" />);
+    const box = screen.getByLabelText('Bandeira');
+    const images = box.findAll((node) => (node.type as unknown) === 'img');
+    expect(images).toHaveLength(picture ? 1 : 0);
+    if (picture) {
+      const drawn = decodeURIComponent(String(images[0].props.src).replace('data:image/svg+xml,', ''));
+      expect(drawn).toBe(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 42 26" width="100%" height="100%">' +
+          '<text font-family="Arial, Helvetica, sans-serif">VISA</text></svg>',
+      );
+      expect(images[0].props.alt).toBe('');
+    }
+  });
 });
 
 describe('web image', () => {

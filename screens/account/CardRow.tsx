@@ -23,7 +23,8 @@ export function CardRow({ icon, cardName, cardFinalNumbers, onPress }: Props) {
     >
       <View style={styles.icon}>{icon ? <SvgXml xml={icon} width={42} height={26} /> : null}</View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
+        {/* The blank keeps the two lines apart in the row's text, which a browser joins without one. */}
+        <Text style={styles.name}>{`${name} `}</Text>
         <Text style={styles.final}>{`Terminado em ${cardFinalNumbers} `}</Text>
       </View>
       <SvgXml xml={chevronIcon} width={20} height={20} />

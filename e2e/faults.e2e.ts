@@ -6,6 +6,8 @@ import { E2E } from './ports';
 // overlay, keeps what the customer had, and never throws. One page per screen walks its whole row of faults.
 
 const API = `http://127.0.0.1:${E2E.api}/api`;
+/** The postal-code lookup, a host of its own. */
+const CEP = `http://127.0.0.1:${E2E.cep}/api`;
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 const LOST_ORDER = 'Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.';
@@ -29,6 +31,8 @@ const NETWORK_FAULTS: Fault[] = [
   'refusal',
   '200 without data',
 ];
+/** An exchange that takes any body as its acknowledgement fails only without a reply or on an error status. */
+const FAILED_REPLIES = NETWORK_FAULTS.slice(0, 4);
 
 const json = (status: number, body: unknown) => ({
   status,
@@ -53,6 +57,8 @@ const inject: Record<Fault, (route: Route) => Promise<void>> = {
 
 type Exchange = {
   method: 'GET' | 'POST';
+  /** The host and /api the path follows; the api server's unless given. */
+  host?: string;
   /** The path after /api, as a pattern of the whole rest of the address. */
   path: RegExp;
   /** The text of a failed call; null: nothing is shown. */
@@ -93,9 +99,10 @@ function watchErrors(page: Page): string[] {
 async function cell(page: Page, exchange: Exchange, fault: Fault, text = expectedText(exchange, fault)) {
   await exchange.before?.(page);
   let injected = false;
-  const matches = (url: string) => exchange.path.test(url.slice(API.length));
+  const host = exchange.host ?? API;
+  const matches = (url: string) => url.startsWith(host) && exchange.path.test(url.slice(host.length));
   await page.route(
-    (url) => url.href.startsWith(API) && matches(url.href),
+    (url) => matches(url.href),
     async (route) => {
       if (injected || route.request().method() !== exchange.method) return route.fallback();
       injected = true;
@@ -103,11 +110,8 @@ async function cell(page: Page, exchange: Exchange, fault: Fault, text = expecte
     },
   );
   const sent = page.waitForRequest(
-    (request) =>
-      request.method() === exchange.method && request.url().startsWith(API) && matches(request.url()),
-    {
-      timeout: 10_000,
-    },
+    (request) => request.method() === exchange.method && matches(request.url()),
+    { timeout: 10_000 },
   );
   await exchange.send(page);
   await sent;
@@ -151,6 +155,13 @@ async function demoToken(page: Page): Promise<string> {
   return ((await reply.json()) as { token: string }).token;
 }
 
+const textbox = (page: Page, name: string) => shown(page.getByRole('textbox', { name, exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true })).first();
+const press = (name: string) => (page: Page) => button(page, name).click();
+/** The named fields still hold these texts (as their masks show them). */
+const holds = (fields: [name: string, text: string][]) => async (page: Page) => {
+  for (const [name, text] of fields) await expect(textbox(page, name)).toHaveValue(text);
+};
 const openProfileTab = (page: Page) =>
   shown(page.getByText('Perfil', { exact: true }))
     .last()
@@ -165,13 +176,25 @@ const cartCount = (page: Page) =>
 const reviewed = (page: Page) => expect(shown(page.getByText('Quantidade: 1'))).toBeVisible();
 
 test('the catalogue screens and the log-in hold under every fault', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   await returningDevice(page);
   const errors = watchErrors(page);
   // A page of the same site without the app, so the device set-up still runs there.
   const leave = (page: Page) => page.goto('/robots.txt').then(() => undefined);
   const reload = (page: Page) => page.goto('/').then(() => undefined);
   const rows: [Exchange, Fault[]][] = [
+    [
+      {
+        method: 'GET',
+        path: /^\/configuracao$/,
+        failure: 'Verifique sua conexão com a internet!',
+        refusal: null,
+        empty: null,
+        before: leave,
+        send: reload,
+      },
+      NETWORK_FAULTS,
+    ],
     [
       {
         method: 'GET',
@@ -242,6 +265,71 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
     NETWORK_FAULTS,
   );
 
+  // Further pages of a long shop, asked at each arrival at the bottom: a failed one leaves the first page as it was.
+  const firstPage = await page.request.get(`${API}/loja/paginate/3?page=1&categoria=0`);
+  const listed = ((await firstPage.json()) as { data: { produtos: { data: { nome: string }[] } } }).data
+    .produtos.data;
+  await page.goto('/loja/3/x');
+  const cards = shown(page.getByTestId('product-card'));
+  // The web's scroll view repeats the last position 100 ms after a scroll ends, which would ask a failed page
+  // again: the walk arrives at the bottom, and steps back up before that repeat.
+  const arriveAtBottom = () =>
+    cards.first().evaluate(async (card) => {
+      let list = card.parentElement;
+      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY))
+        list = list.parentElement;
+      if (!list) throw new Error('The products are in no scrolling list.');
+      const scroller = list;
+      await new Promise<void>((done) => {
+        const stepBack = () =>
+          setTimeout(() => {
+            scroller.scrollTop -= 100;
+            done();
+          });
+        scroller.addEventListener('scroll', stepBack, { once: true });
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    });
+  await walkRow(
+    page,
+    {
+      method: 'GET',
+      // A reply without products still counts its page: the next ask is for the page after it.
+      path: /^\/loja\/paginate\/3\?page=(?!1&)\d+&/,
+      failure: 'Verifique sua conexão!',
+      refusal: null,
+      empty: null,
+      send: arriveAtBottom,
+      kept: () => expect(cards.last()).toContainText(listed[listed.length - 1].nome),
+    },
+    NETWORK_FAULTS,
+  );
+
+  // The search keeps its words and the results of the last search that came back.
+  await page.goto('/');
+  await button(page, 'Buscar').click();
+  const words = textbox(page, 'Buscar produtos e lojas');
+  await words.fill('ração');
+  await button(page, 'Pesquisar').click();
+  const count = shown(page.getByText(/^Encontramos [1-9]\d* produto\(s\)$/));
+  const found = (await count.textContent()) ?? '';
+  await walkRow(
+    page,
+    {
+      method: 'GET',
+      path: /^\/produtos\/search\?string=/,
+      failure: 'Verifique sua conexão!',
+      refusal: 'Ocorreu um erro desconhecido.',
+      empty: 'Ocorreu um erro desconhecido.',
+      send: press('Pesquisar'),
+      kept: async () => {
+        await expect(words).toHaveValue('ração');
+        await expect(count).toHaveText(found);
+      },
+    },
+    NETWORK_FAULTS,
+  );
+
   // A log-in that fails in any way, a refused one included, reads as wrong credentials.
   await page.goto('/');
   await openProfileTab(page);
@@ -260,13 +348,55 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
     },
     [...NETWORK_FAULTS, '401'],
   );
+
+  // The recovery and the sign-up, opened from the log-in, keep what was typed.
+  await shown(page.getByRole('link', { name: 'Esqueci a senha' })).click();
+  await textbox(page, 'E-mail').fill('demo@kavri.com.br');
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/esqueci$/,
+      failure: 'Verifique sua conexão!',
+      refusal: 'Recusado pelo teste.',
+      // A reply is a success, told with the reply's message: here none, under the title alone.
+      empty: 'Sucesso',
+      send: press('CONFIRMAR'),
+      kept: holds([['E-mail', 'demo@kavri.com.br']]),
+    },
+    NETWORK_FAULTS,
+  );
+  await back(page);
+  await button(page, 'Cadastrar').click();
+  const signUp: [string, string, string][] = [
+    ['Nome', 'Cliente Novo', 'Cliente Novo'],
+    ['E-mail', 'novo@kavri.com.br', 'novo@kavri.com.br'],
+    ['Telefone', '11987654321', '(11) 98765-4321'],
+    ['CPF', '12345678909', '123.456.789-09'],
+    ['Senha', 'segredo1', 'segredo1'],
+    ['Confirme a senha', 'segredo1', 'segredo1'],
+  ];
+  for (const [name, typed] of signUp) await textbox(page, name).fill(typed);
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/cliente$/,
+      failure: 'Ocorreu um erro ao se cadastrar!',
+      refusal: 'Recusado pelo teste.',
+      empty: 'Ocorreu um erro ao se cadastrar!',
+      send: press('FINALIZAR CADASTRO'),
+      kept: holds(signUp.map(([name, , text]) => [name, text])),
+    },
+    NETWORK_FAULTS,
+  );
   expect(errors).toEqual([]);
 });
 
 test('the account screens hold under every fault, and a refused session leads to the log-in', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   const token = await demoToken(page);
   await returningDevice(page, token);
   const errors = watchErrors(page);
@@ -314,22 +444,221 @@ test('the account screens hold under every fault, and a refused session leads to
     },
   ];
   for (const exchange of rows) await walkRow(page, exchange, NETWORK_FAULTS);
-  expect(await page.evaluate(() => localStorage.getItem('zelmora@token'))).toBe(token);
 
-  // A refused token, on each bearer screen: the session ends in place and the log-in opens.
-  for (const exchange of rows.filter((row) => row.bearer)) {
-    await test.step(`${exchange.path.source}: 401`, async () => {
-      await cell(page, { ...exchange, after: undefined }, '401');
-      await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();
-      expect(
-        await page.evaluate(() => [
-          localStorage.getItem('zelmora@token'),
-          localStorage.getItem('kavri@cidade'),
-        ]),
-      ).toEqual([null, 'São Paulo']);
-      await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+  // The forms behind the tiles, each made ready on its screen: what was typed stays through every fault.
+  const address: [string, string][] = [
+    ['CEP', '01414-001'],
+    ['Rua', 'Rua Haddock Lobo'],
+    ['Numero', '77'],
+    ['Complemento', 'Fundos'],
+    ['Bairro', 'Cerqueira César'],
+    ['Cidade', 'São Paulo'],
+    ['Estado', 'SP'],
+  ];
+  const addressFormOpen = async () => (await textbox(page, 'Rua').count()) > 0;
+  const fillAddress = async () => {
+    if (await addressFormOpen()) return;
+    await press('Adicionar novo endereço')(page);
+    await textbox(page, 'CEP').fill('01414001');
+    // Leaving the CEP field looks it up, which fills street, district, city and state.
+    await textbox(page, 'Numero').fill('77');
+    await expect(textbox(page, 'Rua')).toHaveValue('Rua Haddock Lobo');
+    await textbox(page, 'Complemento').fill('Fundos');
+  };
+  const newCard: [string, string][] = [
+    ['Número do cartão', '4111 1111 1111 1111'],
+    ['Validade (MM/AAAA)', '12/2030'],
+    ['Nome do titular', 'CLIENTE DEMONSTRACAO'],
+  ];
+  const enabled = (name: string) => (page: Page) => expect(button(page, name)).toBeEnabled();
+  const forms: { tile: string; prepare?: () => Promise<void>; exchange: Exchange; faults: Fault[] }[] = [
+    {
+      tile: 'Dados Pessoais',
+      prepare: () => textbox(page, 'Nome completo').fill('Cliente Renomeado'),
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/perfil\/edit$/,
+        failure: 'Ocorreu algo de errado.',
+        refusal: 'Recusado pelo teste.',
+        empty: null,
+        send: press('SALVAR'),
+        kept: holds([['Nome completo', 'Cliente Renomeado']]),
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Dados Pessoais',
+      prepare: fillAddress,
+      // The lookup shows nothing when it fails, and carries no token: its 401 leaves the session alone.
+      exchange: {
+        method: 'GET',
+        host: CEP,
+        path: /^\/endereco\?cep=/,
+        failure: null,
+        refusal: null,
+        empty: null,
+        send: async () => {
+          await textbox(page, 'CEP').focus();
+          await textbox(page, 'CEP').blur();
+        },
+        kept: holds(address),
+      },
+      faults: [...NETWORK_FAULTS, '401'],
+    },
+    {
+      tile: 'Dados Pessoais',
+      prepare: fillAddress,
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/endereco$/,
+        failure: 'Verifique sua conexão.',
+        refusal: 'Ocorreu um erro.',
+        send: press('Salvar'),
+        kept: async () => {
+          await holds(address)(page);
+          await enabled('Salvar')(page);
+        },
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Dados Pessoais',
+      prepare: async () => {
+        if (await addressFormOpen()) await press('Cancelar')(page);
+        await press('Editar Avenida Paulista')(page);
+        await textbox(page, 'Complemento').fill('Apto 202');
+      },
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/endereco\/edit$/,
+        failure: 'Verifique sua conexão.',
+        refusal: 'Ocorreu um erro.',
+        send: press('SALVAR ENDEREÇO'),
+        kept: async () => {
+          await holds([
+            ['Endereço', 'Avenida Paulista'],
+            ['Complemento', 'Apto 202'],
+          ])(page);
+          await enabled('SALVAR ENDEREÇO')(page);
+        },
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Dados Pessoais',
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/endereco\/delete$/,
+        failure: 'Verifique sua conexão.',
+        refusal: 'Ocorreu um erro.',
+        send: press('Excluir Rua Harmonia'),
+        kept: enabled('Excluir Rua Harmonia'),
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Dados Financeiros',
+      prepare: async () => {
+        await press('ADICIONAR CARTÃO')(page);
+        await textbox(page, 'Número do cartão').pressSequentially('4111111111111111');
+        await textbox(page, 'Validade (MM/AAAA)').pressSequentially('122030');
+        await textbox(page, 'Nome do titular').fill('CLIENTE DEMONSTRACAO');
+      },
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/card\/add$/,
+        failure: 'Verifique sua conexão.',
+        refusal: 'Ocorreu um erro.',
+        send: press('SALVAR CARTÃO'),
+        kept: holds(newCard),
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Dados Financeiros',
+      prepare: async () => {
+        if ((await textbox(page, 'Nome do titular').count()) > 0) await back(page);
+        await shown(page.getByRole('button', { name: /terminado em 1111/ }))
+          .first()
+          .click();
+      },
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/card\/delete$/,
+        failure: 'Verifique sua conexão.',
+        refusal: 'Ocorreu um erro.',
+        send: press('Excluir'),
+        kept: () => expect(shown(page.getByText('xxxx xxxx xxxx 1111'))).toBeVisible(),
+      },
+      faults: NETWORK_FAULTS,
+    },
+    {
+      tile: 'Pedidos',
+      prepare: async () => {
+        await shown(page.getByRole('button', { name: /^Relatar um problema: / }))
+          .first()
+          .click();
+        await textbox(page, 'Descrição do problema').fill('A entrega atrasou.');
+      },
+      exchange: {
+        method: 'POST',
+        bearer: true,
+        path: /^\/problema$/,
+        failure: 'Verifique sua conexão.',
+        send: press('Salvar'),
+        kept: async () => {
+          await holds([['Descrição do problema', 'A entrega atrasou.']])(page);
+          await enabled('Salvar')(page);
+        },
+      },
+      faults: FAILED_REPLIES,
+    },
+  ];
+  let onScreen = '';
+  for (const form of forms) {
+    if (form.tile !== onScreen) {
       await page.goto('/');
       await openProfileTab(page);
+      await tile(form.tile)();
+      onScreen = form.tile;
+    }
+    await form.prepare?.();
+    await walkRow(page, form.exchange, form.faults);
+  }
+  expect(await page.evaluate(() => localStorage.getItem('zelmora@token'))).toBe(token);
+
+  // A refused token, on each bearer call: the session ends in place and the log-in opens.
+  await page.goto('/');
+  await openProfileTab(page);
+  const sessionEnds = async (exchange: Exchange) => {
+    await cell(page, { ...exchange, after: undefined, kept: undefined }, '401');
+    await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();
+    // No dialog of the screen that was left stays over the log-in.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('zelmora@token'),
+        localStorage.getItem('kavri@cidade'),
+      ]),
+    ).toEqual([null, 'São Paulo']);
+    await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+    await page.goto('/');
+    await openProfileTab(page);
+  };
+  for (const exchange of rows.filter((row) => row.bearer)) {
+    await test.step(`${exchange.method} ${exchange.path.source}: 401`, () => sessionEnds(exchange));
+  }
+  for (const form of forms.filter((row) => row.exchange.bearer)) {
+    await test.step(`${form.exchange.method} ${form.exchange.path.source}: 401`, async () => {
+      await tile(form.tile)();
+      await form.prepare?.();
+      await sessionEnds(form.exchange);
     });
   }
   expect(errors).toEqual([]);
@@ -451,6 +780,37 @@ test('checkout holds under every fault, keeping the cart and what was typed', as
         await reviewed(page);
         await expect(change).toHaveValue(changeText);
         await expect(shown(page.getByText('1.1. Taxa de entrega'))).toBeVisible();
+      },
+    },
+    NETWORK_FAULTS,
+  );
+
+  // After a declined card the order is paid again at its own address; the refusal comes last, since one
+  // without the order's record sends the next attempt back to /pedido.
+  await shown(page.getByRole('radio', { name: 'Pagamento online (Direto no APP)' })).click();
+  await textbox(page, 'Número do cartão de crédito').pressSequentially('4000000000000002');
+  await textbox(page, 'Nome igual ao do cartão').fill('CLIENTE DEMONSTRACAO');
+  await textbox(page, 'Validade (MM/AAAA)').pressSequentially('122030');
+  await textbox(page, 'CVV').fill('123');
+  await shown(page.getByRole('combobox', { name: 'Parcelas' })).selectOption({ index: 1 });
+  await press('FINALIZAR COMPRA')(page);
+  const declined = page.getByRole('alertdialog').filter({ hasText: 'Pagamento recusado' });
+  await declined.getByRole('button', { name: 'OK' }).click();
+  await walkRow(
+    page,
+    {
+      method: 'POST',
+      path: /^\/pedido\/\d+$/,
+      failure: LOST_ORDER,
+      refusal: 'Recusado pelo teste.',
+      send: press('FINALIZAR COMPRA'),
+      kept: async () => {
+        await reviewed(page);
+        await holds([
+          ['Número do cartão de crédito', '4000 0000 0000 0002'],
+          ['Nome igual ao do cartão', 'CLIENTE DEMONSTRACAO'],
+          ['Validade (MM/AAAA)', '12/2030'],
+        ])(page);
       },
     },
     NETWORK_FAULTS,

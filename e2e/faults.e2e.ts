@@ -271,8 +271,8 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
     .produtos.data;
   await page.goto('/loja/3/x');
   const cards = shown(page.getByTestId('product-card'));
-  // The web's scroll view repeats the last position 100 ms after a scroll ends, which would ask a failed page
-  // again: the walk arrives at the bottom, and steps back up before that repeat.
+  // Each cell arrives at the bottom once, rests there past the scroll view's repeat of its last place (100 ms
+  // after a scroll ends, which asks nothing), then steps back up so that the next cell arrives anew.
   const arriveAtBottom = () =>
     cards.first().evaluate(async (card) => {
       let list = card.parentElement;
@@ -285,7 +285,7 @@ test('the catalogue screens and the log-in hold under every fault', async ({ pag
           setTimeout(() => {
             scroller.scrollTop -= 100;
             done();
-          });
+          }, 300);
         scroller.addEventListener('scroll', stepBack, { once: true });
         scroller.scrollTop = scroller.scrollHeight;
       });
@@ -611,13 +611,15 @@ test('the account screens hold under every fault, and a refused session leads to
         bearer: true,
         path: /^\/problema$/,
         failure: 'Verifique sua conexão.',
+        // A refused report says why and stays open with its text.
+        refusal: 'Recusado pelo teste.',
         send: press('Salvar'),
         kept: async () => {
           await holds([['Descrição do problema', 'A entrega atrasou.']])(page);
           await enabled('Salvar')(page);
         },
       },
-      faults: FAILED_REPLIES,
+      faults: [...FAILED_REPLIES, 'refusal'],
     },
   ];
   let onScreen = '';

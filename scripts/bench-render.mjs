@@ -322,7 +322,9 @@ async function description(browser, base) {
     }).observe(document.body, { childList: true, subtree: true });
   });
   await card.click();
-  await page.waitForFunction(() => window.__description.last !== undefined, null, { timeout: 60_000 });
+  // A longer text takes longer to draw to its end: a minute, and two more for each megabyte.
+  const drawn = 60_000 + (html.length / 1_000_000) * 120_000;
+  await page.waitForFunction(() => window.__description.last !== undefined, null, { timeout: drawn });
   await page.waitForTimeout(1500);
   const stamps = await page.evaluate(() => window.__description);
   const tasks = (await page.evaluate(() => window.__longTasks)).filter(

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { colors, figures, fonts } from '../../components/theme';
 import { webLinkOf } from '../../util/webLink';
-import { htmlToBlocks, type Block, type Run } from './descriptionBlocks';
+import { blockReader, htmlToBlocks, type Block, type Run } from './descriptionBlocks';
 import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
 
 type Props = {
@@ -48,8 +48,9 @@ export const ProductDescription = memo(function ProductDescription({ html, width
   );
 });
 
-// A text longer than this is first drawn from its beginning alone, and parsed whole in the next task.
+// A text longer than this is first drawn from its beginning alone, then read whole a piece per task.
 const QUICK_LENGTH = 8000;
+const PIECE_LENGTH = 50_000;
 const chunksOf = (html: unknown) => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK, LATER_CHUNK);
 
 /**
@@ -66,7 +67,19 @@ function useChunks(html: unknown): ChunkBlock[][] {
   const [whole, setWhole] = useState<{ html: unknown; chunks: ChunkBlock[][] } | null>(null);
   useEffect(() => {
     if (!long) return;
-    const timer = setTimeout(() => setWhole({ html, chunks: chunksOf(html) }), 0);
+    const reader = blockReader();
+    let read = 0;
+    const readPiece = () => {
+      if (read < html.length) {
+        reader.write(html.slice(read, read + PIECE_LENGTH));
+        read += PIECE_LENGTH;
+      } else {
+        setWhole({ html, chunks: chunkBlocks(reader.end(), FIRST_CHUNK, LATER_CHUNK) });
+        return;
+      }
+      timer = setTimeout(readPiece, 0);
+    };
+    let timer = setTimeout(readPiece, 0);
     return () => clearTimeout(timer);
   }, [html, long]);
   return whole !== null && whole.html === html ? whole.chunks : quick;

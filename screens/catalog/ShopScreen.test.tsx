@@ -81,11 +81,12 @@ function renderShop(params: Record<string, unknown> = { idLoja: 1 }) {
   return { ...result, navigation };
 }
 
-async function scrollToBottom() {
+/** An arrival at the bottom; `y` is where the list stands (within 5 of its end by default). */
+async function scrollToBottom(y = 996) {
   await act(async () => {
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 996 },
+        contentOffset: { x: 0, y },
         contentSize: { width: 390, height: 1600 },
         layoutMeasurement: { width: 390, height: 600 },
       },
@@ -140,7 +141,7 @@ describe('shop page: products page by page', () => {
     expect(asked).toEqual(['0/1', '0/2']);
   });
 
-  it('asks the same page again after a failure', async () => {
+  it('asks the same page again after a failure once the list moves, not when its place is reported again', async () => {
     const asked = backend({ '0/2': { status: 500 } });
     renderShop();
     await screen.findByText('Produto 0-1-0');
@@ -154,6 +155,11 @@ describe('shop page: products page by page', () => {
       ),
     );
     expect(names()).toHaveLength(2);
+    // A browser reports the place where the scroll came to rest once more.
+    await scrollToBottom();
+    expect(asked).toEqual(['0/1', '0/2']);
+    // Up a little and back to the very same place is a new arrival.
+    await scrollToBottom(900);
     await scrollToBottom();
     await waitFor(() => expect(asked).toEqual(['0/1', '0/2', '0/2']));
   });

@@ -1,4 +1,4 @@
-import { htmlToBlocks, MAX_LIST_DEPTH, type Block } from './descriptionBlocks';
+import { blockReader, htmlToBlocks, MAX_LIST_DEPTH, type Block } from './descriptionBlocks';
 
 describe('description from HTML', () => {
   it('keeps paragraphs, emphasis and bulleted lists, dropping the HTML’s own fonts', () => {
@@ -91,5 +91,20 @@ describe('deeply nested descriptions', () => {
     expect(htmlToBlocks(html)).toEqual([
       { kind: 'paragraph', runs: [{ text: 'fundo', bold: true, href: 'https://kavri.com.br/' }] },
     ]);
+  });
+});
+
+describe('descriptions read in pieces', () => {
+  it('give the same blocks wherever the text is cut, inside a tag, an entity or a word', () => {
+    const html =
+      '<p>Ração <b>premium</b> &amp; petisco<br>nova</p><ul><li>Item <i>um</i></li><li>dois</li></ul>' +
+      '<img src="https://example.com/a.png" width="40"><script>x()</script><p>Fim.</p>';
+    const whole = htmlToBlocks(html);
+    for (let cut = 1; cut < html.length; cut += 1) {
+      const reader = blockReader();
+      reader.write(html.slice(0, cut));
+      reader.write(html.slice(cut));
+      expect(reader.end()).toEqual(whole);
+    }
   });
 });

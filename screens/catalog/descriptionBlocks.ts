@@ -91,6 +91,16 @@ const dimension = (value: string | undefined) => {
  * kept: the HTML's own fonts and styles are dropped, and hidden or active content is left out entirely.
  */
 export function htmlToBlocks(html: unknown): Block[] {
+  const reader = blockReader();
+  reader.write(typeof html === 'string' ? html : '');
+  return reader.end();
+}
+
+/**
+ * Reads a description given in pieces, cut anywhere (inside a tag or a word), so that a very long one can be
+ * read a piece per task; `end` gives its blocks.
+ */
+export function blockReader(): { write: (piece: string) => void; end: () => Block[] } {
   const root: Block[] = [];
   const containers: Block[][] = [root];
   const lists: Extract<Block, { kind: 'list' }>[] = [];
@@ -224,8 +234,12 @@ export function htmlToBlocks(html: unknown): Block[] {
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(typeof html === 'string' ? html : '');
-  parser.end();
-  flush();
-  return root.length > 0 ? root : [{ kind: 'paragraph', runs: [] }];
+  return {
+    write: (piece) => parser.write(piece),
+    end: () => {
+      parser.end();
+      flush();
+      return root.length > 0 ? root : [{ kind: 'paragraph', runs: [] }];
+    },
+  };
 }

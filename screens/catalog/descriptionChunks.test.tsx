@@ -50,7 +50,8 @@ describe('long descriptions in chunks', () => {
       render(<ProductDescription html={cutInside + paragraphs(5)} width={300} />);
       expect(screen.getByText('Começo da descrição.')).toBeTruthy();
       expect(screen.queryByText(/palavra/)).toBeNull();
-      act(() => jest.runOnlyPendingTimers());
+      // Read a piece per task, then drawn.
+      for (let i = 0; i < 3; i += 1) act(() => jest.runOnlyPendingTimers());
       expect(screen.getByText(/palavra fim do meio\.$/)).toBeTruthy();
     } finally {
       jest.useRealTimers();

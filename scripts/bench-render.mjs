@@ -7,12 +7,12 @@
 //   paragraph, and the longest task meanwhile.
 // Run alone (`node scripts/bench-render.mjs`) or from scripts/bench.mjs. BENCH_RENDER_DIST reuses a web export
 // already built against the same backend address; BENCH_RENDER_PORTS="api,cep,web" moves the ports.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { chromiumPath, waitFor } from './bench/support.mjs';
+import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
 import { WEB_EXPORT_ENV } from './webExport.mjs';
 
 const [API, CEP, WEB] = (process.env.BENCH_RENDER_PORTS ?? '3543,3544,8543').split(',').map(Number);
@@ -361,15 +361,7 @@ export async function benchRender() {
     });
     if (build.status !== 0) throw new Error('the web export failed');
   }
-  const backend = spawn(
-    'npx',
-    ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)],
-    {
-      env,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const backend = startDemoBackend(API, CEP, env);
   const web = await serveStatic(dist, WEB);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const base = `http://127.0.0.1:${WEB}`;
@@ -402,11 +394,7 @@ export async function benchRender() {
   } finally {
     await browser.close();
     web.close();
-    try {
-      process.kill(-backend.pid);
-    } catch {
-      backend.kill();
-    }
+    backend.stop();
   }
 }
 

@@ -2,11 +2,11 @@
 // figures beside a floor app built in the same run (scripts/bench/web.mjs); then the catalogue: time from
 // a tap on the 2,000-product shop to its first product card, mounted product cards while scrolling to the
 // end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { chromiumPath, waitFor } from './bench/support.mjs';
+import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
 import { benchFlood } from './bench-flood.mjs';
 import { benchRender } from './bench-render.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
@@ -49,15 +49,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
 
 // The web figures beside the floor, then the 2,000-product shop scrolled to its end.
 async function benchWeb() {
-  const backend = spawn(
-    'npx',
-    ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(API), '--cep-port', String(CEP)],
-    {
-      env,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const backend = startDemoBackend(API, CEP, env);
   const web = await serveStatic(DIST, WEB);
   const floorWeb = await serveStatic(FLOOR_DIST, FLOOR_WEB);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -140,11 +132,7 @@ async function benchWeb() {
     await browser.close();
     web.close();
     floorWeb.close();
-    try {
-      process.kill(-backend.pid);
-    } catch {
-      backend.kill();
-    }
+    backend.stop();
   }
 }
 

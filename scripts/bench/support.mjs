@@ -1,5 +1,5 @@
 // Helpers every bench script shares.
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names. */
 export function chromiumPath() {
@@ -18,4 +18,22 @@ export async function waitFor(url, tries = 100) {
     await new Promise((done) => setTimeout(done, 200));
   }
   throw new Error(`${url} did not come up`);
+}
+
+/** The development backend on a fresh in-memory demo database; `stop` ends it and what it started. */
+export function startDemoBackend(api, cep, env) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/src/main.ts', '--db', ':memory:', '--port', String(api), '--cep-port', String(cep)],
+    { env, stdio: 'ignore', detached: true },
+  );
+  return {
+    stop() {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        child.kill();
+      }
+    },
+  };
 }

@@ -138,14 +138,18 @@ async function benchWeb() {
 
 if (runs('web')) await benchWeb();
 
+/** Prints a part's table; a goal that does not hold fails the run with its message. */
+function report(table, holds, message) {
+  console.table(table);
+  if (holds) return;
+  console.error(message);
+  process.exitCode = 1;
+}
+
 // A flood of one backend route must leave the other routes' p99 within 3x their quiet value.
 if (runs('flood')) {
   const flood = await benchFlood();
-  console.table(flood.rows);
-  if (!flood.holds) {
-    console.error("A flood moved a probe's p99 beyond 3x its quiet value.");
-    process.exitCode = 1;
-  }
+  report(flood.rows, flood.holds, "A flood moved a probe's p99 beyond 3x its quiet value.");
 }
 
 // Catalogue backend throughput, demo shop against a generated 100,000-product one.
@@ -154,9 +158,5 @@ if (runs('catalogue') && !(await benchCatalog())) process.exitCode = 1;
 // Rendering at 4x CPU: the big shop scrolled to its end, re-renders of small changes, a 100 KB description.
 if (runs('rendering')) {
   const rendering = await benchRender();
-  console.table(rendering.figures);
-  if (!rendering.holds) {
-    console.error('A rendering goal does not hold.');
-    process.exitCode = 1;
-  }
+  report(rendering.figures, rendering.holds, 'A rendering goal does not hold.');
 }

@@ -51,8 +51,7 @@ export const ProductDescription = memo(function ProductDescription({ html, width
 // A text longer than this is first drawn from its beginning alone, then read whole a piece per task.
 const QUICK_LENGTH = 8000;
 const PIECE_LENGTH = 50_000;
-const chunksOf = (html: unknown) => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK, LATER_CHUNK);
-
+const chunksOf = (blocks: Block[]) => chunkBlocks(blocks, FIRST_CHUNK, LATER_CHUNK);
 /**
  * The description's chunks. Parsing a long text takes a while on a slow phone, so its first screen comes from
  * its beginning, whose last block is left out (the cut may fall inside it), and the whole follows.
@@ -60,9 +59,9 @@ const chunksOf = (html: unknown) => chunkBlocks(htmlToBlocks(html), FIRST_CHUNK,
 function useChunks(html: unknown): ChunkBlock[][] {
   const long = typeof html === 'string' && html.length > QUICK_LENGTH;
   const quick = useMemo(() => {
-    if (!long) return chunksOf(html);
+    if (!long) return chunksOf(htmlToBlocks(html));
     const blocks = htmlToBlocks(html.slice(0, QUICK_LENGTH)).slice(0, -1);
-    return blocks.length > 0 ? chunkBlocks(blocks, FIRST_CHUNK, LATER_CHUNK).slice(0, 1) : [];
+    return blocks.length > 0 ? chunksOf(blocks).slice(0, 1) : [];
   }, [html, long]);
   const [whole, setWhole] = useState<{ html: unknown; chunks: ChunkBlock[][] } | null>(null);
   useEffect(() => {
@@ -74,7 +73,7 @@ function useChunks(html: unknown): ChunkBlock[][] {
         reader.write(html.slice(read, read + PIECE_LENGTH));
         read += PIECE_LENGTH;
       } else {
-        setWhole({ html, chunks: chunkBlocks(reader.end(), FIRST_CHUNK, LATER_CHUNK) });
+        setWhole({ html, chunks: chunksOf(reader.end()) });
         return;
       }
       timer = setTimeout(readPiece, 0);

@@ -37,11 +37,11 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
   const fetchingMore = useRef(false);
   // A further page came back empty: the list has ended, until another category is chosen.
   const ended = useRef(false);
-  // Where the list stood when a further page failed, until it moves: a browser reports that place once more
-  // as the scroll settles, which is no new arrival. Moves are counted so that one made while the page was
-  // on its way still counts.
-  const failedAt = useRef<number | null>(null);
+  // The list's moves, counted by scroll events at a new place: a browser reports the place where a scroll
+  // came to rest once more, which is no new arrival. A further page that failed is asked again only after
+  // a move since it was asked (one made while it was on its way counts).
   const scrolled = useRef({ offset: 0, moves: 0 });
+  const failedAtMove = useRef<number | null>(null);
 
   const loadFirstPage = useCallback(
     (categoria: number | string) => {
@@ -66,7 +66,7 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
       selected.current = id;
       pageCounter.current = 1;
       ended.current = false;
-      failedAt.current = null;
+      failedAtMove.current = null;
       // A further page still on its way keeps blocking the next one until it arrives (and is dropped).
       setCategory(id);
       loadFirstPage(id);
@@ -74,49 +74,43 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
     [loadFirstPage],
   );
 
-  const loadNextPage = useCallback(
-    (offset: number) => {
-      // A page 2 asked while page 1 of a new category is loading would be appended to the old list.
-      if (ended.current || fetchingMore.current || latestPending() || failedAt.current === offset) return;
-      fetchingMore.current = true;
-      setLoadingMore(true);
-      const movesAsked = scrolled.current.moves;
-      const failed = () => {
-        if (scrolled.current.moves === movesAsked) failedAt.current = offset;
-      };
-      const page = pageCounter.current + 1;
-      const categoria = selected.current;
-      // A reply that arrives after a chip tap belongs to the replaced list and is dropped.
-      void runAlong(
-        () => fetchShopPage(idLoja, page, categoria),
-        {
-          ok: (reply) => {
-            if (!reply) failed();
-            const more = reply?.produtos ?? [];
-            if (more.length > 0) setProducts((shown) => [...shown, ...more]);
-            // A page that came back with no products ends the list; a reply without a payload does not.
-            else if (reply) ended.current = true;
-            pageCounter.current = page;
-          },
-          refused: failed,
-          failed,
+  const loadNextPage = useCallback(() => {
+    const { moves } = scrolled.current;
+    // A page 2 asked while page 1 of a new category is loading would be appended to the old list.
+    if (ended.current || fetchingMore.current || latestPending() || failedAtMove.current === moves) return;
+    fetchingMore.current = true;
+    setLoadingMore(true);
+    const failed = () => (failedAtMove.current = moves);
+    const page = pageCounter.current + 1;
+    const categoria = selected.current;
+    // A reply that arrives after a chip tap belongs to the replaced list and is dropped.
+    void runAlong(
+      () => fetchShopPage(idLoja, page, categoria),
+      {
+        ok: (reply) => {
+          if (!reply) failed();
+          const more = reply?.produtos ?? [];
+          if (more.length > 0) setProducts((shown) => [...shown, ...more]);
+          // A page that came back with no products ends the list; a reply without a payload does not.
+          else if (reply) ended.current = true;
+          pageCounter.current = page;
         },
-        { quiet: true },
-      ).then(() => {
-        fetchingMore.current = false;
-        setLoadingMore(false);
-      });
-    },
-    [idLoja, runAlong, latestPending],
-  );
+        refused: failed,
+        failed,
+      },
+      { quiet: true },
+    ).then(() => {
+      fetchingMore.current = false;
+      setLoadingMore(false);
+    });
+  }, [idLoja, runAlong, latestPending]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
       if (offset !== scrolled.current.offset)
         scrolled.current = { offset, moves: scrolled.current.moves + 1 };
-      if (failedAt.current !== offset) failedAt.current = null;
-      if (reachedBottom(event.nativeEvent)) loadNextPage(offset);
+      if (reachedBottom(event.nativeEvent)) loadNextPage();
     },
     [loadNextPage],
   );

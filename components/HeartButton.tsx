@@ -35,10 +35,14 @@ export const HeartButton = observer(function HeartButton({ product, size = 22, r
       onPress={() => void favourites.setFavorito(product)}
       style={[styles.button, style]}
     >
-      <View>
-        {rising && filled ? <RisingCopy size={size} /> : null}
+      {rising ? (
+        <View>
+          {filled ? <RisingCopy size={size} /> : null}
+          <HeartIcon size={size} filled={filled} />
+        </View>
+      ) : (
         <HeartIcon size={size} filled={filled} />
-      </View>
+      )}
     </Pressable>
   );
 });

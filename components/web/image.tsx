@@ -1,13 +1,15 @@
+import { createElement, type SyntheticEvent } from 'react';
 import {
-  Image as NativeImage,
-  type ImageResizeMode,
+  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
-// Stands in for expo-image in the web build (see metro.config.js): the browser decodes and caches images
-// itself, so the toolkit's own image view does the job at a fraction of the bytes.
+// Stands in for expo-image in the web build (see metro.config.js): the browser decodes, caches and fits
+// images itself, so a box with the page's own picture element does the job. The toolkit's image view loads
+// each picture a second time in script and draws it twice over, which a long list of cards pays per card.
 
 type ContentFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 type LoadEvent = { source: { url: string; width: number; height: number } };
@@ -21,15 +23,13 @@ type Props = {
   onError?: (event: { error: string }) => void;
 };
 
-const RESIZE: Record<ContentFit, ImageResizeMode> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'stretch',
-  none: 'center',
-  'scale-down': 'contain',
-};
-
-type NativeLoad = { nativeEvent?: { source?: { uri?: string; width?: number; height?: number } } };
+/** The address of a source as the screens give it: a text, `{ uri }`, or a bundled asset. */
+function addressOf(source: Props['source']): string {
+  if (typeof source === 'string') return source;
+  const first = Array.isArray(source) ? source[0] : source;
+  if (first && typeof first === 'object' && typeof first.uri === 'string') return first.uri;
+  return '';
+}
 
 export function Image({
   source,
@@ -40,21 +40,31 @@ export function Image({
   onLoad,
   onError,
 }: Props) {
-  if (!source) return null;
+  const src = addressOf(source);
+  if (!src) return null;
+  const named = Boolean(accessibilityLabel);
   return (
-    <NativeImage
-      source={typeof source === 'string' ? { uri: source } : source}
-      resizeMode={RESIZE[contentFit]}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      onLoad={(event: NativeLoad) => {
-        const loaded = event.nativeEvent?.source;
-        onLoad?.({
-          source: { url: loaded?.uri ?? '', width: loaded?.width ?? 0, height: loaded?.height ?? 0 },
-        });
-      }}
-      onError={() => onError?.({ error: 'image failed to load' })}
-    />
+    <View style={[{ overflow: 'hidden' }, style as StyleProp<ViewStyle>]} testID={testID}>
+      {createElement('img', {
+        src,
+        // An empty text marks a picture that the words beside it already name.
+        alt: accessibilityLabel ?? '',
+        'aria-hidden': named ? undefined : true,
+        decoding: 'async',
+        draggable: false,
+        style: { width: '100%', height: '100%', objectFit: contentFit, display: 'block' },
+        onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+          const picture = event.currentTarget;
+          onLoad?.({
+            source: {
+              url: picture.currentSrc || src,
+              width: picture.naturalWidth ?? 0,
+              height: picture.naturalHeight ?? 0,
+            },
+          });
+        },
+        onError: () => onError?.({ error: 'image failed to load' }),
+      })}
+    </View>
   );
 }

@@ -85,22 +85,52 @@ describe('web SVG', () => {
 });
 
 describe('web image', () => {
-  it.each([
-    ['contain', 'contain'],
-    ['cover', 'cover'],
-    ['fill', 'stretch'],
-    ['none', 'center'],
-  ] as const)('fits %s as %s', (contentFit, resizeMode) => {
-    render(<Image source={{ uri: 'http://x/a.png' }} contentFit={contentFit} accessibilityLabel="foto" />);
-    expect(screen.getByLabelText('foto').props.resizeMode).toBe(resizeMode);
+  const pictureOf = (label: string) =>
+    screen.UNSAFE_getAllByType('img' as never).find((node) => node.props.alt === label)!;
+
+  it.each(['contain', 'cover', 'fill', 'none'] as const)(
+    'fits the picture to its box as %s',
+    (contentFit) => {
+      render(<Image source={{ uri: 'http://x/a.png' }} contentFit={contentFit} accessibilityLabel="foto" />);
+      expect(pictureOf('foto').props).toMatchObject({
+        src: 'http://x/a.png',
+        style: expect.objectContaining({ objectFit: contentFit }),
+      });
+    },
+  );
+
+  it('names the picture with its label, and hides one the words beside it name', () => {
+    render(
+      <>
+        <Image source="http://x/a.png" accessibilityLabel="foto" />
+        <Image source={{ uri: 'http://x/b.png' }} accessibilityLabel="" />
+      </>,
+    );
+    expect(pictureOf('foto').props['aria-hidden']).toBeUndefined();
+    expect(pictureOf('').props['aria-hidden']).toBe(true);
   });
 
-  it('reports the loaded size in the shape the screens read', () => {
+  it('draws nothing without an address', () => {
+    render(<Image source={{ uri: '' }} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('reports the loaded size in the shape the screens read, and a failure', () => {
     const onLoad = jest.fn();
-    render(<Image source={{ uri: 'http://x/a.png' }} onLoad={onLoad} accessibilityLabel="foto" />);
-    fireEvent(screen.getByLabelText('foto'), 'load', {
-      nativeEvent: { source: { uri: 'http://x/a.png', width: 300, height: 200 } },
+    const onError = jest.fn();
+    render(
+      <Image
+        source={{ uri: 'http://x/a.png' }}
+        onLoad={onLoad}
+        onError={onError}
+        accessibilityLabel="foto"
+      />,
+    );
+    fireEvent(pictureOf('foto'), 'load', {
+      currentTarget: { currentSrc: 'http://x/a.png', naturalWidth: 300, naturalHeight: 200 },
     });
     expect(onLoad).toHaveBeenCalledWith({ source: { url: 'http://x/a.png', width: 300, height: 200 } });
+    fireEvent(pictureOf('foto'), 'error');
+    expect(onError).toHaveBeenCalledWith({ error: 'image failed to load' });
   });
 });

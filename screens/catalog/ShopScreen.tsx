@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from '../../components/ProductCard';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
+import { renderScrollInTransition } from '../../components/renderScrollInTransition';
 import { leavePage } from './leavePage';
 import { OpeningHoursModal } from './OpeningHoursModal';
 import { blankShop, isUnavailable, mainPhoto, type Product } from '../../services/records/catalog';
@@ -125,6 +126,7 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onScroll={onScroll}
+        renderScrollComponent={renderScrollInTransition}
         scrollEventThrottle={16}
         initialNumToRender={8}
         maxToRenderPerBatch={4}

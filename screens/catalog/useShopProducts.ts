@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { fetchShopPage } from '../../services/catalog';
@@ -90,7 +90,8 @@ export function useShopProducts(idLoja: unknown, initialShop: Shop) {
         ok: (reply) => {
           if (!reply) failed();
           const more = reply?.produtos ?? [];
-          if (more.length > 0) setProducts((shown) => [...shown, ...more]);
+          // The list draws the new rows in an interruptible render, so a page arriving mid-fling does not stall it.
+          if (more.length > 0) startTransition(() => setProducts((shown) => [...shown, ...more]));
           // A page that came back with no products ends the list; a reply without a payload does not.
           else if (reply) ended.current = true;
           pageCounter.current = page;

@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../navigationTypes';
 import { HomeHeader } from '../../components/HomeHeader';
 import { ProductCard } from '../../components/ProductCard';
 import { colors, fonts } from '../../components/theme';
+import { renderScrollInTransition } from '../../components/renderScrollInTransition';
 import { useStore } from '../../stores/registry';
 import { FrownIcon } from './CatalogIcons';
 import { mainPhoto, type Product } from '../../services/records/catalog';
@@ -97,6 +98,7 @@ const FavouritesList = observer(function FavouritesList({
       ListHeaderComponent={ListTitle}
       ListEmptyComponent={all.length === 0 ? <EmptyFavourites /> : null}
       contentContainerStyle={styles.content}
+      renderScrollComponent={renderScrollInTransition}
     />
   );
 });

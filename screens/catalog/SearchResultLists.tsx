@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ProductCard } from '../../components/ProductCard';
 import { colors, figures, fonts } from '../../components/theme';
+import { renderScrollInTransition } from '../../components/renderScrollInTransition';
 import {
   isMarkedClosed,
   isUnavailable,
@@ -46,6 +47,7 @@ export function ProductResults({ produtos, countLine, onOpen }: ProductsProps) {
       ListHeaderComponent={<CountLine text={countLine} />}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={renderScrollInTransition}
     />
   );
 }

@@ -1,24 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationState } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createStores, StoresProvider, useStore, useStores, type Stores } from '../stores/registry';
+import { useStore, useStores, type Stores } from '../stores/registry';
 import { AlertHost } from '../components/AlertHost';
-import { colors } from '../components/theme';
 import { Navigation } from './navigation/Navigation';
 import { followLoginFlow, planRebuild, type LoginFlow, type RebuildPlan } from './navigation/rebuildPlan';
 import { startPushStep, startUp, type PlatformServices } from './startUp';
 import { useAppFonts } from './fonts';
-import { GestureRoot } from './GestureRoot';
-import { initialMetrics } from './initialMetrics';
-import { COLUMN_MAX_WIDTH } from '../components/useColumnWidth';
+import { AppFrame } from './AppFrame';
+import { stores } from './appStores';
 
-export const APP_NAME = Platform.OS === 'ios' ? 'Kavri' : 'kavri';
+export { APP_NAME } from './appName';
 
-/** Created once when the bundle loads and kept for the life of the app. */
-export const stores = createStores();
+export { stores };
 
 /** What happens once per launch, whatever the number of maps built. */
 export const launch = { startedUp: false };
@@ -69,32 +64,11 @@ const Root = observer(function Root({ services }: { services?: PlatformServices 
   );
 });
 
-const metrics = initialMetrics();
-
 export function App({ appStores = stores, services }: { appStores?: Stores; services?: PlatformServices }) {
   return (
-    <GestureRoot style={styles.page}>
-      <View style={styles.column}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <StoresProvider stores={appStores}>
-            <Root services={services} />
-            <AlertHost />
-          </StoresProvider>
-        </SafeAreaProvider>
-      </View>
-    </GestureRoot>
+    <AppFrame stores={appStores}>
+      <Root services={services} />
+      <AlertHost />
+    </AppFrame>
   );
 }
-
-// In a browser nothing may stick out sideways (a phone browser would widen the whole page to show it), and a
-// wide window shows the app as a phone-wide column on a neutral ground.
-const styles = StyleSheet.create({
-  page: Platform.select({
-    web: { flex: 1, overflow: 'hidden', alignItems: 'center', backgroundColor: colors.desktopGround },
-    default: { flex: 1 },
-  }),
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
-    default: { flex: 1 },
-  }),
-});

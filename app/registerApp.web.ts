@@ -1,12 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's own modules run in a step of their own */
-import { startTransition } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { askShopsOfCityEarly } from '../services/catalog';
 import { asyncKeyValueStore } from '../services/keyValueStore';
 import { CITY_KEY } from '../stores/keys';
+import { APP_NAME } from './appName';
+import { stores } from './appStores';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const SHOPS_HEAD_START_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextTask = () => delay(0);
 
 // The libraries are in the first download already: each import here only runs its modules.
 const LIBRARIES = [
@@ -27,29 +32,64 @@ async function askStoredCityShops() {
   }
 }
 
-/**
- * The page runs the app's modules in steps, each in a task of its own, rather than in one long task, and
- * draws the first screen in an interruptible render, so the boot screen keeps answering while the app
- * starts. The home's shops are asked for first and, when they have come by then, drawn in that first screen.
- */
-export async function registerApp(): Promise<void> {
-  const early = await askStoredCityShops();
-  const landed: { outcome?: Awaited<NonNullable<typeof early>['reply']> } = {};
-  void early?.reply.then((outcome) => (landed.outcome = outcome));
+/** Runs the navigation and the app's modules, each in a task of its own, and hands back the app. */
+async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
+  await headStart;
   for (const library of LIBRARIES) {
     await nextTask();
     await library();
   }
   await nextTask();
-  const { App, APP_NAME, stores } = require('./App') as typeof import('./App');
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  return (require('./App') as typeof import('./App')).App;
+}
+
+/**
+ * The page runs the app's modules in steps, each in a task of its own, rather than in one long task, and
+ * draws the app in an interruptible render, so the boot screen keeps answering while the app starts. The
+ * home's shops are asked for first: when they come before the app is built and the page is the home's, the
+ * home is drawn at once on its own and the app takes its place once built; when they come later, the app's
+ * first screen shows them if they are in by then.
+ */
+export async function registerApp(): Promise<void> {
+  const early = await askStoredCityShops();
+  // The shops' reply gets a short head start, so that the home can be drawn before the app's modules run.
+  const app = loadApp(early ? Promise.race([early.reply, delay(SHOPS_HEAD_START_MS)]) : Promise.resolve());
+  const landed: { outcome?: ShopsReply } = {};
+  void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();
-  const { outcome } = landed;
-  if (early && outcome?.kind === 'ok' && outcome.value && stores.LojaStore.cidade === early.cidade) {
-    stores.LojaStore.mostrarCidade(early.cidade, outcome.value);
+  const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  if (early && window.location.pathname === '/') {
+    const first = await Promise.race([early.reply, app.then(() => null)]);
+    if (first && showShops(early.cidade, first)) {
+      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app));
+      run();
+      return;
+    }
   }
-  await nextTask();
-  startTransition(() => {
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  });
+  // Without the home to show, the page keeps its boot screen until the app is drawn.
+  const App = await app;
+  if (early && landed.outcome) showShops(early.cidade, landed.outcome);
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  startTransition(run);
+}
+
+type ShopsReply = Awaited<ReturnType<typeof askShopsOfCityEarly>>;
+
+/** Puts the early reply in the store when it holds the shops of the city still chosen. */
+function showShops(cidade: string, outcome: ShopsReply): boolean {
+  if (outcome.kind !== 'ok' || !outcome.value || stores.LojaStore.cidade !== cidade) return false;
+  stores.LojaStore.mostrarCidade(cidade, outcome.value);
+  return true;
+}
+
+/** The home drawn on its own at once, replaced by the app in one commit once the app is built. */
+function homeThenApp(app: Promise<ComponentType>) {
+  const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
+  return function Start() {
+    const [App, setApp] = useState<ComponentType | null>(null);
+    useEffect(() => {
+      void app.then((loaded) => startTransition(() => setApp(() => loaded)));
+    }, []);
+    return App ? createElement(App) : createElement(HomePreview, { stores });
+  };
 }

@@ -1,0 +1,84 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import HomeScreen from '../screens/catalog/HomeScreen';
+import type { TabScreenProps } from '../screens/navigationTypes';
+import type { Stores } from '../stores/registry';
+import { colors } from '../components/theme';
+import { AppFrame } from './AppFrame';
+import { TabBar } from './navigation/TabBar';
+
+const TABS = [
+  { key: 'Favorito', name: 'Favorito', label: 'Favoritos' },
+  { key: 'Products', name: 'Products', label: 'Produtos' },
+  { key: 'Perfil', name: 'Perfil', label: 'Perfil' },
+];
+
+// The home drawn before the navigators exist asks nothing of them: it is in front, and a press waits.
+const standIn = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+  removeListener: () => undefined,
+  navigate: () => undefined,
+  openDrawer: () => undefined,
+  setOptions: () => undefined,
+  getState: () => undefined,
+  getParent: () => undefined,
+  emit: () => ({ defaultPrevented: true }),
+};
+
+// Out of reach of keys and screen readers too, as the boot screen was, until the app takes its place.
+const markInert = (node: View | null) => (node as unknown as HTMLElement | null)?.setAttribute?.('inert', '');
+
+const tabBar = {
+  state: { index: 1, routes: TABS.map(({ key, name }) => ({ key, name })) },
+  descriptors: Object.fromEntries(TABS.map(({ key, label }) => [key, { options: { tabBarLabel: label } }])),
+  navigation: standIn,
+} as unknown as BottomTabBarProps;
+
+const homeProps = {
+  navigation: standIn,
+  route: { key: 'Products', name: 'Products' },
+} as unknown as TabScreenProps<'Products'>;
+
+/**
+ * The home as the app's first screen shows it, drawn while the rest of the app is still starting: the page
+ * shows the shops at once, and the app takes over when it is ready. It takes no touches until then: nothing
+ * on it seems to answer and then does nothing.
+ */
+export function HomePreview({ stores }: { stores: Stores }) {
+  return (
+    <DrawnOrNothing>
+      <AppFrame stores={stores}>
+        <View style={styles.waiting} aria-busy ref={markInert}>
+          <NavigationContext.Provider value={standIn as never}>
+            <View style={styles.screen}>
+              <HomeScreen {...homeProps} />
+            </View>
+            <TabBar {...tabBar} />
+          </NavigationContext.Provider>
+        </View>
+      </AppFrame>
+    </DrawnOrNothing>
+  );
+}
+
+/** A preview that fails draws nothing: the app still takes its place once built. */
+class DrawnOrNothing extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, pointerEvents: 'none', backgroundColor: colors.background },
+  screen: { flex: 1 },
+});

@@ -5,8 +5,8 @@ import { AppRegistry } from 'react-native';
 import { askShopsOfCityEarly } from '../services/catalog';
 import { asyncKeyValueStore } from '../services/keyValueStore';
 import { CITY_KEY } from '../stores/keys';
+import type { Stores } from '../stores/registry';
 import { APP_NAME } from './appName';
-import { stores } from './appStores';
 
 const SHOPS_HEAD_START_MS = 300;
 
@@ -52,6 +52,8 @@ async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
  */
 export async function registerApp(): Promise<void> {
   const early = await askStoredCityShops();
+  await nextTask();
+  const { stores } = require('./appStores') as typeof import('./appStores');
   // The shops' reply gets a short head start, so that the home can be drawn before the app's modules run.
   const app = loadApp(early ? Promise.race([early.reply, delay(SHOPS_HEAD_START_MS)]) : Promise.resolve());
   const landed: { outcome?: ShopsReply } = {};
@@ -60,15 +62,15 @@ export async function registerApp(): Promise<void> {
   const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (early && window.location.pathname === '/') {
     const first = await Promise.race([early.reply, app.then(() => null)]);
-    if (first && showShops(early.cidade, first)) {
-      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app));
+    if (first && showShops(stores, early.cidade, first)) {
+      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores));
       run();
       return;
     }
   }
   // Without the home to show, the page keeps its boot screen until the app is drawn.
   const App = await app;
-  if (early && landed.outcome) showShops(early.cidade, landed.outcome);
+  if (early && landed.outcome) showShops(stores, early.cidade, landed.outcome);
   AppRegistry.registerComponent(APP_NAME, () => App);
   startTransition(run);
 }
@@ -76,14 +78,14 @@ export async function registerApp(): Promise<void> {
 type ShopsReply = Awaited<ReturnType<typeof askShopsOfCityEarly>>;
 
 /** Puts the early reply in the store when it holds the shops of the city still chosen. */
-function showShops(cidade: string, outcome: ShopsReply): boolean {
+function showShops(stores: Stores, cidade: string, outcome: ShopsReply): boolean {
   if (outcome.kind !== 'ok' || !outcome.value || stores.LojaStore.cidade !== cidade) return false;
   stores.LojaStore.mostrarCidade(cidade, outcome.value);
   return true;
 }
 
 /** The home drawn on its own at once, replaced by the app in one commit once the app is built. */
-function homeThenApp(app: Promise<ComponentType>) {
+function homeThenApp(app: Promise<ComponentType>, stores: Stores) {
   const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
   return function Start() {
     const [App, setApp] = useState<ComponentType | null>(null);

@@ -9,12 +9,9 @@ import type { Stores } from '../stores/registry';
 import { colors } from '../components/theme';
 import { AppFrame } from './AppFrame';
 import { TabBar } from './navigation/TabBar';
+import { TAB_LABELS } from './navigation/tabLabels';
 
-const TABS = [
-  { key: 'Favorito', name: 'Favorito', label: 'Favoritos' },
-  { key: 'Products', name: 'Products', label: 'Produtos' },
-  { key: 'Perfil', name: 'Perfil', label: 'Perfil' },
-];
+const TABS = Object.entries(TAB_LABELS).map(([name, label]) => ({ key: name, name, label }));
 
 // The home drawn before the navigators exist asks nothing of them: it is in front, and a press waits.
 const standIn = {

@@ -35,6 +35,7 @@ import {
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
 import { TabBar } from './TabBar';
+import { TAB_LABELS } from './tabLabels';
 import { DrawerLayer } from './DrawerLayer';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';
 
@@ -52,17 +53,17 @@ function Tabs({ logado }: { logado: boolean }) {
       <Tab.Screen
         name="Favorito"
         component={FavoritesScreen}
-        options={{ tabBarLabel: 'Favoritos', title: 'Favoritos' }}
+        options={{ tabBarLabel: TAB_LABELS.Favorito, title: TAB_LABELS.Favorito }}
       />
       <Tab.Screen
         name="Products"
         component={HomeScreen}
-        options={{ tabBarLabel: 'Produtos', title: 'Produtos' }}
+        options={{ tabBarLabel: TAB_LABELS.Products, title: TAB_LABELS.Products }}
       />
       <Tab.Screen
         name="Perfil"
         component={ProfileScreen}
-        options={{ tabBarLabel: 'Perfil', title: 'Perfil' }}
+        options={{ tabBarLabel: TAB_LABELS.Perfil, title: TAB_LABELS.Perfil }}
         listeners={({ navigation: tabs }) => {
           const navigation = tabs as unknown as NavigationProp<RootStackParamList>;
           return {

@@ -1,7 +1,7 @@
 // Builds the web export against the suite's own backend, then runs the browser suite.
 import { spawnSync } from 'node:child_process';
 
-import { WEB_EXPORT_ENV } from '../scripts/webExport.mjs';
+import { exportWeb, WEB_EXPORT_ENV } from '../scripts/webExport.mjs';
 
 // Ports and folder can be moved (E2E_API, E2E_CEP, E2E_WEB, E2E_DIST) so that several runs can share a machine.
 const API = Number(process.env.E2E_API ?? 3433);
@@ -25,6 +25,8 @@ function run(command, args) {
 }
 
 // --clear: the bundler cache would otherwise keep backend addresses inlined by an earlier build.
-if (!process.env.E2E_SKIP_BUILD)
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST]);
+if (!process.env.E2E_SKIP_BUILD) {
+  const status = exportWeb(DIST, { env, args: ['--clear'] });
+  if (status !== 0) process.exit(status);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -7,13 +7,12 @@
 //   paragraph, and the longest task meanwhile.
 // Run alone (`node scripts/bench-render.mjs`) or from scripts/bench.mjs. BENCH_RENDER_DIST reuses a web export
 // already built against the same backend address; BENCH_RENDER_PORTS="api,cep,web" moves the ports.
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
-import { WEB_EXPORT_ENV } from './webExport.mjs';
+import { exportWeb, WEB_EXPORT_ENV } from './webExport.mjs';
 
 const [API, CEP, WEB] = (process.env.BENCH_RENDER_PORTS ?? '3543,3544,8543').split(',').map(Number);
 const SHOP_ID = 3; // the demo's 2,000-product shop
@@ -355,11 +354,7 @@ export async function benchRender() {
   let dist = process.env.BENCH_RENDER_DIST;
   if (!dist) {
     dist = 'dist-bench-render';
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio: 'inherit',
-      env,
-    });
-    if (build.status !== 0) throw new Error('the web export failed');
+    if (exportWeb(dist, { env, args: ['--clear'] }) !== 0) throw new Error('the web export failed');
   }
   const backend = startDemoBackend(API, CEP, env);
   const web = await serveStatic(dist, WEB);

@@ -2,7 +2,6 @@
 // figures beside a floor app built in the same run (scripts/bench/web.mjs); then the catalogue: time from
 // a tap on the 2,000-product shop to its first product card, mounted product cards while scrolling to the
 // end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
-import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
@@ -11,7 +10,7 @@ import { benchFlood } from './bench-flood.mjs';
 import { benchRender } from './bench-render.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
 import { buildFloor, measureWeb, printWeb } from './bench/web.mjs';
-import { WEB_EXPORT_ENV } from './webExport.mjs';
+import { exportWeb, WEB_EXPORT_ENV } from './webExport.mjs';
 
 const API = Number(process.env.BENCH_API ?? 3533);
 const CEP = Number(process.env.BENCH_CEP ?? 3534);
@@ -39,11 +38,8 @@ const env = {
 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
-    stdio: 'inherit',
-    env,
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb(DIST, { env, args: ['--clear'] });
+  if (status !== 0) process.exit(status);
   buildFloor(`${process.cwd()}/${FLOOR_DIST}`, env);
 }
 

@@ -2,14 +2,56 @@
 // the exports nothing imports, for a smaller first download. Phone builds stay as Expo makes them.
 // Run alone (`npm run export:web -- --output-dir dist`) it exports the web build with these settings.
 import { spawnSync } from 'node:child_process';
-import { pathToFileURL } from 'node:url';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+const SCRIPTS = '_expo/static/js/web';
+
+// A script that starts with this comment has all its functions compiled by Chromium while it downloads, on
+// a thread of its own, instead of one by one on the page's thread when each is first called. The scripts
+// are the app's start-up code and chunks that run as soon as their screen opens, so nearly all is called.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks every script of a web export for eager compiling; its source map moves down the added line. */
+export function markForEagerCompile(outputDir) {
+  const folder = join(outputDir, SCRIPTS);
+  if (!existsSync(folder)) return;
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const script = join(folder, name);
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(script, EAGER_COMPILE_HINT + code);
+    const map = `${script}.map`;
+    if (existsSync(map)) {
+      const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+      sourceMap.mappings = `;${sourceMap.mappings}`;
+      writeFileSync(map, JSON.stringify(sourceMap));
+    }
+  }
+}
+
+/**
+ * Exports the web build of the project in `cwd` into `outputDir`; `args` are further `expo export` options.
+ * Returns the exit status.
+ */
+export function exportWeb(outputDir, { cwd = process.cwd(), env = process.env, args = [] } = {}) {
+  const cli = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.meta.url));
+  const build = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outputDir, ...args],
+    { cwd, stdio: 'inherit', env: { ...env, ...WEB_EXPORT_ENV } },
+  );
+  if (build.status !== 0) return build.status ?? 1;
+  markForEagerCompile(resolve(cwd, outputDir));
+  return 0;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV },
-  });
-  process.exit(build.status ?? 1);
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = at >= 0 ? args.splice(at, 2)[1] : 'dist';
+  process.exit(exportWeb(outputDir, { args }));
 }

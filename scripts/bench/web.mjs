@@ -3,9 +3,9 @@
 // exports `figures` ({ id, title, goal }) and `measure(target, context)` returning a value per figure id;
 // a module that also exports `timed = true` is run `context.runs` times and its medians count. Add a module
 // to MODULES to add a figure.
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from '../webExport.mjs';
 import * as firstDownload from './firstDownload.mjs';
 import * as fonts from './fonts.mjs';
 import * as startUp from './startUp.mjs';
@@ -14,20 +14,12 @@ import * as lighthouse from './lighthouse.mjs';
 const MODULES = [firstDownload, fonts, startUp, lighthouse];
 
 const FLOOR_FOLDER = fileURLToPath(new URL('../floor', import.meta.url));
-const EXPO_CLI = fileURLToPath(new URL('../../node_modules/expo/bin/cli', import.meta.url));
 
 /** Builds the floor app's web export into `dist`, the same way as the app's. */
 export function buildFloor(dist, env) {
-  const build = spawnSync(
-    process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', dist],
-    {
-      cwd: FLOOR_FOLDER,
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (build.status !== 0) throw new Error('The floor app did not build');
+  if (exportWeb(dist, { cwd: FLOOR_FOLDER, env, args: ['--clear'] }) !== 0) {
+    throw new Error('The floor app did not build');
+  }
 }
 
 /**

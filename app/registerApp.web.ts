@@ -2,11 +2,10 @@
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { askShopsOfCityEarly } from '../services/catalog';
-import { asyncKeyValueStore } from '../services/keyValueStore';
-import { CITY_KEY } from '../stores/keys';
+import type { askShopsOfCityEarly } from '../services/catalog';
 import type { Stores } from '../stores/registry';
 import { APP_NAME } from './appName';
+import { storedCityShops } from './storedCityShops';
 
 const SHOPS_HEAD_START_MS = 300;
 
@@ -21,16 +20,6 @@ const LIBRARIES = [
   () => import('@react-navigation/bottom-tabs'),
   () => import('mobx-react-lite'),
 ];
-
-/** A returning visitor's shops are asked for at once, while the app's modules run. */
-async function askStoredCityShops() {
-  try {
-    const cidade = await asyncKeyValueStore.get(CITY_KEY);
-    return cidade ? { cidade, reply: askShopsOfCityEarly(cidade) } : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Runs the navigation and the app's modules, each in a task of its own, and hands back the app. */
 async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
@@ -51,7 +40,7 @@ async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
  * first screen shows them if they are in by then.
  */
 export async function registerApp(): Promise<void> {
-  const early = await askStoredCityShops();
+  const early = await storedCityShops;
   await nextTask();
   const { stores } = require('./appStores') as typeof import('./appStores');
   // The shops' reply gets a short head start, so that the home can be drawn before the app's modules run.
@@ -61,9 +50,12 @@ export async function registerApp(): Promise<void> {
   await stores.LojaStore.getCidade();
   const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (early && window.location.pathname === '/') {
+    // The home's modules run while its shops are still on their way.
+    await nextTask();
+    const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
     const first = await Promise.race([early.reply, app.then(() => null)]);
     if (first && showShops(stores, early.cidade, first)) {
-      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores));
+      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores, HomePreview));
       run();
       return;
     }
@@ -85,8 +77,11 @@ function showShops(stores: Stores, cidade: string, outcome: ShopsReply): boolean
 }
 
 /** The home drawn on its own at once, replaced by the app in one commit once the app is built. */
-function homeThenApp(app: Promise<ComponentType>, stores: Stores) {
-  const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
+function homeThenApp(
+  app: Promise<ComponentType>,
+  stores: Stores,
+  HomePreview: ComponentType<{ stores: Stores }>,
+) {
   return function Start() {
     const [App, setApp] = useState<ComponentType | null>(null);
     useEffect(() => {

@@ -1,6 +1,8 @@
 import { Alert, Platform } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
+import type { Failure } from './failureTexts';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -87,4 +89,11 @@ export function askUser(title: string, message: string, onConfirm: () => void, c
 export function forgetAlertsForTests(): void {
   openOnDevice.clear();
   dialogQueue.queue = [];
+}
+
+/** Shows an exchange's failure text the way it is meant to be shown; nothing for a failure without one. */
+export function reportFailure(failure: Failure | null): void {
+  if (!failure) return;
+  if (failure.shownAs === 'plain') showPlainAlert(failure.text);
+  else showAlert('Aviso', failure.text);
 }

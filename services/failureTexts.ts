@@ -1,4 +1,4 @@
-import { showAlert, showPlainAlert } from './alert';
+// Texts only (services/alert shows them), so that the request modules do not load the toolkit.
 
 export type Failure = { text: string; shownAs: 'aviso' | 'plain' };
 
@@ -44,9 +44,3 @@ export const GONE = {
 
 /** A call with the customer's token was refused as unauthorised: the session is over. */
 export const SESSION_ENDED = aviso('Sua sessão expirou. Entre novamente.');
-
-export function reportFailure(failure: Failure | null): void {
-  if (!failure) return;
-  if (failure.shownAs === 'plain') showPlainAlert(failure.text);
-  else showAlert('Aviso', failure.text);
-}

@@ -14,3 +14,11 @@ export const asyncKeyValueStore: KeyValueStore = {
   remove: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
 };
+
+/**
+ * Hands a stored text to `use` as soon as the device store has it. On the web that is at once, inside this
+ * call, where a promise would only settle once the page's whole first script has run. A failed read gives null.
+ */
+export function readWhenStored(key: string, use: (value: string | null) => void): void {
+  AsyncStorage.getItem(key, (error, value) => use(error ? null : (value ?? null))).catch(() => undefined);
+}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from './outcome';
-import { reportFailure } from './failureTexts';
+import { reportFailure } from './alert';
 
 /** What a screen does with each outcome; a failure's text is shown before `failed` runs. */
 export type OutcomeHandlers<T, D> = {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { fetchConfiguration, type Configuration } from '../services/configuration';
-import { reportFailure } from '../services/failureTexts';
+import { reportFailure } from '../services/alert';
 
 export class ConfiguracaoStore {
   configuracao: Configuration = {};

@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { asyncKeyValueStore, type KeyValueStore } from '../services/keyValueStore';
 import { secureTokenStore } from '../services/secureStore';
-import { reportFailure, SESSION_ENDED } from '../services/failureTexts';
+import { reportFailure } from '../services/alert';
+import { SESSION_ENDED } from '../services/failureTexts';
 import { setSessionEndedHandler, setTokenReader } from '../services/http';
 import { CarrinhoStore } from './CarrinhoStore';
 import { ClienteStore } from './ClienteStore';

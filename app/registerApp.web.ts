@@ -2,7 +2,7 @@
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type { askShopsOfCityEarly } from '../services/catalog';
+import type { EarlyShops } from '../services/catalog';
 import type { Stores } from '../stores/registry';
 import { APP_NAME } from './appName';
 import { storedCityShops } from './storedCityShops';
@@ -67,7 +67,7 @@ export async function registerApp(): Promise<void> {
   startTransition(run);
 }
 
-type ShopsReply = Awaited<ReturnType<typeof askShopsOfCityEarly>>;
+type ShopsReply = Awaited<EarlyShops['reply']>;
 
 /** Puts the early reply in the store when it holds the shops of the city still chosen. */
 function showShops(stores: Stores, cidade: string, outcome: ShopsReply): boolean {

@@ -1,6 +1,4 @@
-import type { askShopsOfCityEarly } from '../services/catalog';
-
-export type StoredCityShops = { cidade: string; reply: ReturnType<typeof askShopsOfCityEarly> } | null;
+import type { EarlyShops } from '../services/catalog';
 
 // Phones draw the app at once: only the web asks for the home's shops ahead of it.
-export const storedCityShops: Promise<StoredCityShops> = Promise.resolve(null);
+export const storedCityShops: Promise<EarlyShops | null> = Promise.resolve(null);

@@ -1,7 +1,7 @@
 // Builds the web export against the suite's own backend, then runs the browser suite.
 import { spawnSync } from 'node:child_process';
 
-import { exportWeb, WEB_EXPORT_ENV } from '../scripts/webExport.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 // Ports and folder can be moved (E2E_API, E2E_CEP, E2E_WEB, E2E_DIST) so that several runs can share a machine.
 const API = Number(process.env.E2E_API ?? 3433);
@@ -9,7 +9,6 @@ const CEP = Number(process.env.E2E_CEP ?? 3434);
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const env = {
   ...process.env,
-  ...WEB_EXPORT_ENV,
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

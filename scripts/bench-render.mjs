@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
-import { exportWeb, WEB_EXPORT_ENV } from './webExport.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const [API, CEP, WEB] = (process.env.BENCH_RENDER_PORTS ?? '3543,3544,8543').split(',').map(Number);
 const SHOP_ID = 3; // the demo's 2,000-product shop
@@ -344,7 +344,6 @@ async function description(browser, base) {
 export async function benchRender() {
   const env = {
     ...process.env,
-    ...WEB_EXPORT_ENV,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -10,7 +10,7 @@ import { benchFlood } from './bench-flood.mjs';
 import { benchRender } from './bench-render.mjs';
 import { benchCatalog } from './bench-catalog.mjs';
 import { buildFloor, measureWeb, printWeb } from './bench/web.mjs';
-import { exportWeb, WEB_EXPORT_ENV } from './webExport.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const API = Number(process.env.BENCH_API ?? 3533);
 const CEP = Number(process.env.BENCH_CEP ?? 3534);
@@ -29,7 +29,6 @@ const CARD = '[data-testid="product-card"]';
 
 const env = {
   ...process.env,
-  ...WEB_EXPORT_ENV,
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

@@ -12,7 +12,10 @@ const requestShopsOfCity = (cidade: string) =>
     parseShopsOfCity,
   );
 
-let early: { cidade: string; reply: ReturnType<typeof requestShopsOfCity> } | null = null;
+/** A city's shops asked for before the home is built, and the reply on its way. */
+export type EarlyShops = { cidade: string; reply: ReturnType<typeof requestShopsOfCity> };
+
+let early: EarlyShops | null = null;
 
 /**
  * Asks for a city's shops before the home is built, so the reply can be there when it first draws. The next

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '../screens/catalog/HomeScreen';
@@ -50,12 +49,10 @@ export function HomePreview({ stores }: { stores: Stores }) {
     <DrawnOrNothing>
       <AppFrame stores={stores}>
         <View style={styles.waiting} aria-busy ref={markInert}>
-          <NavigationContext.Provider value={standIn as never}>
-            <View style={styles.screen}>
-              <HomeScreen {...homeProps} />
-            </View>
-            <TabBar {...tabBar} />
-          </NavigationContext.Provider>
+          <View style={styles.screen}>
+            <HomeScreen {...homeProps} />
+          </View>
+          <TabBar {...tabBar} />
         </View>
       </AppFrame>
     </DrawnOrNothing>

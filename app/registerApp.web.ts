@@ -12,24 +12,16 @@ const SHOPS_HEAD_START_MS = 300;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTask = () => delay(0);
 
-// The libraries are in the first download already: each import here only runs its modules.
-const LIBRARIES = [
-  () => import('@react-navigation/native'),
-  () => import('@react-navigation/native-stack'),
-  () => import('@react-navigation/drawer'),
-  () => import('@react-navigation/bottom-tabs'),
-  () => import('mobx-react-lite'),
-];
-
-/** Runs the navigation and the app's modules, each in a task of its own, and hands back the app. */
+/** Fetches the navigation and the app's modules, runs them each in a task of its own and hands back the app. */
 async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
   await headStart;
-  for (const library of LIBRARIES) {
+  const modules = await import('./appModules');
+  for (const step of modules.LIBRARY_STEPS) {
     await nextTask();
-    await library();
+    step();
   }
   await nextTask();
-  return (require('./App') as typeof import('./App')).App;
+  return modules.loadApp();
 }
 
 /**
@@ -43,23 +35,27 @@ export async function registerApp(): Promise<void> {
   const early = await storedCityShops;
   await nextTask();
   const { stores } = require('./appStores') as typeof import('./appStores');
-  // The shops' reply gets a short head start, so that the home can be drawn before the app's modules run.
-  const app = loadApp(early ? Promise.race([early.reply, delay(SHOPS_HEAD_START_MS)]) : Promise.resolve());
+  // Settles once the home is drawn on its own, or once it is known that it will not be.
+  let homeSettled!: () => void;
+  const homeDrawn = new Promise<void>((resolve) => (homeSettled = resolve));
+  const previewing = early !== null && window.location.pathname === '/';
+  const app = loadApp(early ? headStart(early.reply, previewing ? homeDrawn : undefined) : Promise.resolve());
   const landed: { outcome?: ShopsReply } = {};
   void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();
   const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  if (early && window.location.pathname === '/') {
+  if (early && previewing) {
     // The home's modules run while its shops are still on their way.
     await nextTask();
     const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
     const first = await Promise.race([early.reply, app.then(() => null)]);
     if (first && showShops(stores, early.cidade, first)) {
-      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores, HomePreview));
+      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores, HomePreview, homeSettled));
       run();
       return;
     }
   }
+  homeSettled();
   // Without the home to show, the page keeps its boot screen until the app is drawn.
   const App = await app;
   if (early && landed.outcome) showShops(stores, early.cidade, landed.outcome);
@@ -68,6 +64,16 @@ export async function registerApp(): Promise<void> {
 }
 
 type ShopsReply = Awaited<EarlyShops['reply']>;
+
+/**
+ * The shops' reply gets a short head start, so that the home can be drawn before the app's modules are
+ * fetched and run. When the reply comes in time and the home is to be drawn on its own, the app's modules
+ * wait until it is drawn (or until it is known that it will not be).
+ */
+async function headStart(reply: Promise<ShopsReply>, homeDrawn?: Promise<void>): Promise<void> {
+  const inTime = await Promise.race([reply.then(() => true), delay(SHOPS_HEAD_START_MS).then(() => false)]);
+  if (inTime) await homeDrawn;
+}
 
 /** Puts the early reply in the store when it holds the shops of the city still chosen. */
 function showShops(stores: Stores, cidade: string, outcome: ShopsReply): boolean {
@@ -81,10 +87,12 @@ function homeThenApp(
   app: Promise<ComponentType>,
   stores: Stores,
   HomePreview: ComponentType<{ stores: Stores }>,
+  drawn: () => void,
 ) {
   return function Start() {
     const [App, setApp] = useState<ComponentType | null>(null);
     useEffect(() => {
+      drawn();
       void app.then((loaded) => startTransition(() => setApp(() => loaded)));
     }, []);
     return App ? createElement(App) : createElement(HomePreview, { stores });

@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 
 import { closeIcon, magnifierIcon, menuIcon } from '../assets/images/icons/headerIcons';
 import {
+  asRootNavigation,
   CartWithCount,
   HEADER_HEIGHT,
   HeaderIcon,
   headerStyles,
   Logo,
   useCartLabel,
-  useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
 import { TextField } from './TextField';
@@ -40,7 +40,7 @@ export const HomeHeader = observer(function HomeHeader({
   onPressFilter,
   navigation,
 }: Props) {
-  const nav = useHeaderNavigation(navigation);
+  const nav = asRootNavigation(navigation);
   const cartLabel = useCartLabel();
   const [fieldOpen, setFieldOpen] = useState(false);
   const open = Boolean(search) && fieldOpen;

@@ -13,6 +13,7 @@ import {
   trashIcon,
 } from '../assets/images/icons/headerIcons';
 import {
+  asRootNavigation,
   CartWithCount,
   HEADER_HEIGHT,
   HeaderIcon,
@@ -20,7 +21,6 @@ import {
   ICON_HIT_SLOP,
   Logo,
   useCartLabel,
-  useHeaderNavigation,
   type HeaderNavigation,
 } from './headerParts';
 
@@ -54,7 +54,7 @@ export function ScreenHeader({
   iconShare,
   iconTrash,
 }: Props) {
-  const nav = useHeaderNavigation(navigation);
+  const nav = asRootNavigation(navigation);
   const { top } = useSafeAreaInsets();
   const rightArea = (cartLabel?: string) => (
     <Pressable

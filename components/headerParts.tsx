@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { NavigationContext, type NavigationProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { cartIcon } from '../assets/images/icons/headerIcons';
@@ -17,12 +16,14 @@ export const ICON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as con
 
 export const HEADER_HEIGHT = 100;
 
-/** The handle given by the screen, else the one of the screen the header sits in (none outside a navigator). */
-export function useHeaderNavigation(
-  given?: HeaderNavigation,
+/**
+ * The handle the screen gave, as the headers use it: to open the root stack's screens. The headers read no
+ * navigator's context, so the home can be drawn on its own before the navigators are loaded.
+ */
+export function asRootNavigation(
+  navigation?: HeaderNavigation,
 ): NavigationProp<ReactNavigation.RootParamList> | undefined {
-  const fromContext = useContext(NavigationContext);
-  return (given ?? fromContext) as unknown as NavigationProp<ReactNavigation.RootParamList> | undefined;
+  return navigation as unknown as NavigationProp<ReactNavigation.RootParamList> | undefined;
 }
 
 /** The dark band and its slots, shared by both headers. */

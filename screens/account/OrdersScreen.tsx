@@ -29,7 +29,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
   const [reporting, setReporting] = useState(false);
   const [lojaId, setLojaId] = useState<number | string>(0);
   const [pedidoId, setPedidoId] = useState<number | string>(0);
-  const { lists, busy, refreshing, refresh } = useLiveOrders();
+  const { lists, busy, refreshing, refresh } = useLiveOrders(navigation);
 
   const report = (order: Order) => {
     setLojaId(order.loja?.id ?? 0);

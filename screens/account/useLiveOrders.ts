@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
 import { fetchOrders } from '../../services/orderHistory';
 import type { OrderLists } from '../../services/records/orders';
 import { useLatestCall } from '../../services/useLatestCall';
+import { useInFront, type Focusable } from '../useInFront';
 import { mergeOrderLists } from './mergeOrderLists';
 
 /** How often the orders are asked again while the screen is in front. */
@@ -24,7 +24,7 @@ function useAppActive(): boolean {
  * again every 15 s, each time the screen or the app comes back to the front, and on a pull. Later replies
  * update the cards in place; only the reply to the latest request is applied.
  */
-export function useLiveOrders() {
+export function useLiveOrders(navigation: Focusable) {
   const [lists, setLists] = useState<OrderLists>({ andamento: [], anterior: [] });
   const [refreshing, setRefreshing] = useState(false);
   // A slower earlier request must not put back older statuses: only the latest reply is applied.
@@ -49,7 +49,7 @@ export function useLiveOrders() {
     void runLatest(fetchOrders, { ok: apply }, { quiet: true }).then(() => setRefreshing(false));
   }, [runLatest, apply]);
 
-  const inFront = useIsFocused();
+  const inFront = useInFront(navigation);
   const appActive = useAppActive();
   const live = inFront && appActive;
   const wasLive = useRef(false);

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors, fonts } from '../../components/theme';
 import { DeferredTutorial } from '../onboarding/DeferredTutorial';
 import type { TabScreenProps } from '../navigationTypes';
+import { useInFront } from '../useInFront';
 import { fetchShopsOfCity } from '../../services/catalog';
 import { useLatestCall } from '../../services/useLatestCall';
 import { useStore } from '../../stores/registry';
@@ -66,7 +66,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
   const tutorial = useStore('TutorialStore');
   const insets = useSafeAreaInsets();
   // The dialogs are window-wide: they wait while a page opened by a link lies over the tab.
-  const inFront = useIsFocused();
+  const inFront = useInFront(navigation);
   const busy = useShopsOfChosenCity();
   const { banners } = lojaStore;
   const slides = useMemo(() => slidesOf(banners), [banners]);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the field's module runs when it first opens */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 
@@ -7,15 +8,18 @@ import { closeIcon, magnifierIcon, menuIcon } from '../assets/images/icons/heade
 import {
   asRootNavigation,
   CartWithCount,
-  HEADER_HEIGHT,
   HeaderIcon,
   headerStyles,
   Logo,
   useCartLabel,
   type HeaderNavigation,
 } from './headerParts';
-import { TextField } from './TextField';
-import { colors, fonts } from './theme';
+import { drawnOnDemand } from './drawnOnDemand';
+
+// Opened on some screens only, and not before a tap: its animation and text input run when it first opens.
+const SlidingField = drawnOnDemand(
+  () => (require('./SlidingSearchField') as typeof import('./SlidingSearchField')).SlidingSearchField,
+);
 
 type Props = {
   /** On: the magnifier opens an inline field; off: it opens the search screen. */
@@ -80,40 +84,7 @@ export const HomeHeader = observer(function HomeHeader({
   );
 });
 
-type SlidingFieldProps = { value?: string | (() => string); onChangeText?: (texto: string) => void };
-
-/** The inline search field, sliding down from above when it opens. */
-const SlidingField = observer(function SlidingField({ value, onChangeText }: SlidingFieldProps) {
-  const [offset] = useState(() => new Animated.Value(-HEADER_HEIGHT));
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [offset]);
-  return (
-    <Animated.View style={[headerStyles.middle, { transform: [{ translateY: offset }] }]}>
-      <TextField
-        label="Buscar produtos"
-        placeholder="Buscar produtos"
-        value={typeof value === 'function' ? value() : value}
-        onChangeText={onChangeText}
-        autoFocus
-        style={styles.field}
-      />
-    </Animated.View>
-  );
-});
-
 const styles = StyleSheet.create({
   // The search field slides in from above the band.
   clip: { overflow: 'hidden' },
-  field: {
-    alignSelf: 'stretch',
-    height: 40,
-    marginHorizontal: 6,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    color: colors.dark,
-    fontFamily: fonts.raleway,
-    fontSize: 15,
-  },
 });

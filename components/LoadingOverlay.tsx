@@ -1,39 +1,13 @@
-import { Modal, StyleSheet, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the modal's modules run when it is first shown */
+import { drawnOnDemand } from './drawnOnDemand';
 
-import { LoadingAnimation } from './LoadingAnimation';
-import { colors } from './theme';
+// Most screens draw their first frame without it: its modal and animation run when it is first shown.
+const BusyModal = drawnOnDemand(() => (require('./BusyModal') as typeof import('./BusyModal')).BusyModal);
 
 /**
  * Covers the screen while a backend call runs: it takes every touch and the back button does not close it,
  * so a form cannot be sent twice. Mounted only while shown, so a later modal lies above it on the web.
  */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-      aria-label="Aguarde"
-    >
-      <View style={styles.backdrop}>
-        <LoadingAnimation />
-      </View>
-    </Modal>
-  );
+  return visible ? <BusyModal /> : null;
 }
-
-function ignoreBack() {
-  // the call in progress decides when the overlay goes away
-}
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

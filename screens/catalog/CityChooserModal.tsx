@@ -1,14 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the dialog's modules run when it is first shown */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
-import { radioOffSvg, radioOnSvg } from '../../assets/images/icons/cityIcons';
 import { fetchCities } from '../../services/catalog';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
-import { DialogFrame } from '../../components/DialogFrame';
-import { colors, fonts } from '../../components/theme';
+import { drawnOnDemand } from '../../components/drawnOnDemand';
+
+// Shown until a city is chosen and after a tap on the city, not on a returning visitor's first frame: its
+// modal and list run when it is first shown.
+const CityChooserDialog = drawnOnDemand(
+  () => (require('./CityChooserDialog') as typeof import('./CityChooserDialog')).CityChooserDialog,
+);
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -38,58 +41,6 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
 
   if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose} boxStyle={styles.dialog} label="Cidade">
-      <Text style={styles.title} accessibilityRole="header">
-        Cidade
-      </Text>
-      {busy ? (
-        <ActivityIndicator
-          color={colors.orange}
-          size="large"
-          style={styles.spinner}
-          accessibilityLabel="Carregando cidades"
-        />
-      ) : (
-        <>
-          <FlatList
-            data={options}
-            keyExtractor={(name) => name}
-            style={styles.list}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={item}
-                accessibilityState={{ checked: item === chosen }}
-                aria-checked={item === chosen}
-                onPress={() => choose(item)}
-                style={styles.option}
-              >
-                <SvgXml xml={item === chosen ? radioOnSvg : radioOffSvg} width={22} height={22} />
-                <Text style={styles.optionText}>{item}</Text>
-              </Pressable>
-            )}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
-        </>
-      )}
-    </DialogFrame>
+    <CityChooserDialog busy={busy} options={options} chosen={chosen} choose={choose} onClose={onClose} />
   );
-});
-
-const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%', paddingBottom: 12 },
-  title: { fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.dark, marginBottom: 8 },
-  spinner: { marginVertical: 28 },
-  list: { flexGrow: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  optionText: { fontFamily: fonts.raleway, fontSize: 16, color: colors.dark },
-  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 4 },
-  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

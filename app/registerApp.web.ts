@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import type { EarlyShops } from '../services/catalog';
 import type { Stores } from '../stores/registry';
 import { APP_NAME } from './appName';
+import { loadUntilItComes } from './loadUntilItComes';
 import { storedCityShops } from './storedCityShops';
 
 const SHOPS_HEAD_START_MS = 300;
@@ -15,7 +16,7 @@ const nextTask = () => delay(0);
 /** Fetches the navigation and the app's modules, runs them each in a task of its own and hands back the app. */
 async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
   await headStart;
-  const modules = await import('./appModules');
+  const modules = await loadUntilItComes(() => import('./appModules'));
   for (const step of modules.LIBRARY_STEPS) {
     await nextTask();
     step();

@@ -60,6 +60,20 @@ test('a shop card opens the shop page', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test("a failed fetch of the app's own part is asked again, and the home then answers", async ({ page }) => {
+  await returningDevice(page);
+  const errors = collectPageErrors(page);
+  let asked = 0;
+  await page.route(/\/appModules-[0-9a-f]+\.js$/, (route) =>
+    asked++ === 0 ? route.abort() : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pet Center Paulista' }).click();
+  await expect(page).toHaveURL(/\/loja\/1(\/|$)/);
+  expect(asked).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test('a product link opens its page, whose back arrow leads to the Products tab', async ({ page }) => {
   await returningDevice(page);
   const errors = collectPageErrors(page);

@@ -18,8 +18,9 @@ const WEB = Number(process.env.BENCH_WEB ?? 8533);
 const FLOOR_WEB = WEB + 1;
 const DIST = 'dist-bench';
 const FLOOR_DIST = 'dist-bench-floor';
-// Start-up and Lighthouse runs per target; the median counts.
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Start-up and Lighthouse runs per target; the median counts. The machine's speed swings from minute to
+// minute, which moves a median of few runs by more than the goals' margins.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY="web,flood,catalogue,rendering" runs only the parts named (the catalogue scroll goes with web).
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const runs = (part) => !ONLY || ONLY.includes(part);

@@ -1,8 +1,8 @@
 // Web figures of the app beside a floor app (the same SDK, an entry with one text, built the same way in
 // the same run), each with its ratio to the floor and its goal. Every measurement is a module here that
 // exports `figures` ({ id, title, goal }) and `measure(target, context)` returning a value per figure id;
-// a module that also exports `timed = true` is run `context.runs` times and its medians count. Add a module
-// to MODULES to add a figure.
+// a module that also exports `timed = true` is run `context.runs` times after an uncounted turn and its
+// medians count. Add a module to MODULES to add a figure.
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../webExport.mjs';
@@ -30,6 +30,11 @@ export async function measureWeb({ app, floor, context }) {
   const rows = [];
   for (const module of MODULES) {
     // Timed figures take turns, app then floor, so that a spell of load on the machine falls on both alike.
+    // Their first turn is not counted: it fills the servers' caches of compressed files and warms the backend.
+    if (module.timed) {
+      await module.measure(app, context);
+      await module.measure(floor, context);
+    }
     const runs = module.timed ? context.runs : 1;
     const ofApp = [];
     const ofFloor = [];

@@ -39,13 +39,12 @@ export async function registerApp(): Promise<void> {
   // Settles once the home is drawn on its own, or once it is known that it will not be.
   let homeSettled!: () => void;
   const homeDrawn = new Promise<void>((resolve) => (homeSettled = resolve));
-  const previewing = early !== null && window.location.pathname === '/';
-  const app = loadApp(early ? headStart(early.reply, previewing ? homeDrawn : undefined) : Promise.resolve());
+  const app = loadApp(early ? headStart(early.reply, homeDrawn) : Promise.resolve());
   const landed: { outcome?: ShopsReply } = {};
   void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();
   const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  if (early && previewing) {
+  if (early && window.location.pathname === '/') {
     // The home's modules run while its shops are still on their way.
     await nextTask();
     const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
@@ -68,10 +67,10 @@ type ShopsReply = Awaited<EarlyShops['reply']>;
 
 /**
  * The shops' reply gets a short head start, so that the home can be drawn before the app's modules are
- * fetched and run. When the reply comes in time and the home is to be drawn on its own, the app's modules
- * wait until it is drawn (or until it is known that it will not be).
+ * fetched and run. When the reply comes in time, the app's modules wait until the home is drawn on its own
+ * (or until it is known that it will not be).
  */
-async function headStart(reply: Promise<ShopsReply>, homeDrawn?: Promise<void>): Promise<void> {
+async function headStart(reply: Promise<ShopsReply>, homeDrawn: Promise<void>): Promise<void> {
   const inTime = await Promise.race([reply.then(() => true), delay(SHOPS_HEAD_START_MS).then(() => false)]);
   if (inTime) await homeDrawn;
 }

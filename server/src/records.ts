@@ -91,7 +91,7 @@ export function productRecord(
     desconto:
       row.desconto_percentual > 0 ? [{ id: row.id, tipo: 'percentual', valor: row.desconto_percentual }] : [],
     qtd_estoque: row.qtd_estoque,
-    url_fotos: Array.from({ length: row.fotos }, (_, i) => staticUrl(ctx, `produto/${row.id}/${i + 1}.svg`)),
+    url_fotos: Array.from({ length: row.fotos }, (_, i) => staticUrl(ctx, `produto/${row.id}/${i + 1}.png`)),
     loja_id: row.loja_id,
     categoria_id: row.categoria_id,
     loja,

@@ -124,11 +124,26 @@ describe('product', () => {
     expect((await server.call('GET', `/api/produto/${id}`)).status).toBe(status);
   });
 
-  it('serves the generated photo of a product as SVG', async () => {
-    const response = await server.app.inject({ method: 'GET', url: '/static/produto/1/1.svg' });
-    expect(response.headers['content-type']).toContain('image/svg+xml');
-    expect(response.body).toContain('<svg');
+  it('gives product photos as PNG, and keeps serving their SVG address', async () => {
+    const { body } = await server.call('GET', '/api/produto/1');
+    const photo = new URL(body.data.url_fotos[0]).pathname;
+    expect(photo).toBe('/static/produto/1/1.png');
+    const [png, again, svg] = await Promise.all(
+      [photo, photo, '/static/produto/1/1.svg'].map((url) => server.app.inject({ method: 'GET', url })),
+    );
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect(again.rawPayload.equals(png.rawPayload)).toBe(true);
+    expect(svg.headers['content-type']).toContain('image/svg+xml');
+    expect(svg.body).toContain('<svg');
   });
+
+  it.each(['/static/produto/1/4.png', '/static/produto/999999/1.png', '/static/produto/1/1.gif'])(
+    'answers %s with 404',
+    async (url) => {
+      expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
 });
 
 describe('search', () => {

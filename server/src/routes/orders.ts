@@ -448,7 +448,7 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       preco: reais(l.preco_centavos),
       quantidade: l.quantidade,
       url_fotos: Array.from({ length: l.fotos }, (_, i) =>
-        staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.svg`),
+        staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.png`),
       ),
     }));
     return {

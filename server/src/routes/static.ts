@@ -2,10 +2,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
 import { bannerSvg, productPhotoSvg, shopLogoSvg } from '../static/images';
+import { pngOf } from '../static/raster';
+
+const CACHED = 'public, max-age=3600';
 
 function sendSvg(reply: FastifyReply, picture: string | null) {
   if (picture === null) return reply.code(404).type('text/plain').send('Not found');
-  return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture);
+  return reply.type('image/svg+xml').header('Cache-Control', CACHED).send(picture);
 }
 
 /** The generated pictures under /static: shop logos, product photos and banners. */
@@ -20,12 +23,18 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
     return sendSvg(reply, row ? shopLogoSvg(row.nome, row.cor) : null);
   });
 
+  // Products give their photos as PNG; the SVG address stays for descriptions that point at it.
   app.get<{ Params: { id: string; file: string } }>('/static/produto/:id/:file', async (request, reply) => {
-    const photo = Number(idOf(request.params.file));
+    const [, number, kind] = /^(\d+)\.(svg|png)$/.exec(request.params.file) ?? [];
+    const photo = Number(number);
     const row = db
       .prepare<[string], { nome: string; cor: string }>('SELECT nome, cor FROM produtos WHERE id = ?')
       .get(request.params.id);
-    return sendSvg(reply, row && photo >= 1 && photo <= 3 ? productPhotoSvg(row.nome, row.cor, photo) : null);
+    if (!row || !(photo >= 1 && photo <= 3)) return sendSvg(reply, null);
+    const drawing = () => productPhotoSvg(row.nome, row.cor, photo);
+    if (kind === 'svg') return sendSvg(reply, drawing());
+    const png = await pngOf(`${row.nome}\0${row.cor}\0${photo}`, drawing);
+    return reply.type('image/png').header('Cache-Control', CACHED).send(png);
   });
 
   app.get<{ Params: { file: string } }>('/static/banner/:file', async (request, reply) => {

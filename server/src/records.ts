@@ -47,6 +47,11 @@ export function staticUrl(ctx: AppContext, path: string): string {
   return `${ctx.publicUrl}/static/${path}`;
 }
 
+/** The addresses of a product's photos, the main one first. */
+export function productPhotoUrls(ctx: AppContext, productId: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => staticUrl(ctx, `produto/${productId}/${i + 1}.png`));
+}
+
 export function shopRecord(ctx: AppContext, row: ShopRow) {
   const minimo = row.valor_minimo_centavos;
   return {
@@ -91,7 +96,7 @@ export function productRecord(
     desconto:
       row.desconto_percentual > 0 ? [{ id: row.id, tipo: 'percentual', valor: row.desconto_percentual }] : [],
     qtd_estoque: row.qtd_estoque,
-    url_fotos: Array.from({ length: row.fotos }, (_, i) => staticUrl(ctx, `produto/${row.id}/${i + 1}.png`)),
+    url_fotos: productPhotoUrls(ctx, row.id, row.fotos),
     loja_id: row.loja_id,
     categoria_id: row.categoria_id,
     loja,

@@ -9,7 +9,7 @@ import { ok, refusal } from '../envelope';
 import { MAX_LISTED_ORDERS, MAX_PENDING_ORDERS, tooLong } from '../limits';
 import { brl, reais } from '../money';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour } from '../payments';
-import { staticUrl, unitPriceCents } from '../records';
+import { productPhotoUrls, staticUrl, unitPriceCents } from '../records';
 import { ORDER_STATUS } from '../seed/constants';
 import { digitsOf } from '../text';
 import { EXPIRY, isBlank, isExpired } from '../validation';
@@ -447,9 +447,7 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       nome: l.nome,
       preco: reais(l.preco_centavos),
       quantidade: l.quantidade,
-      url_fotos: Array.from({ length: l.fotos }, (_, i) =>
-        staticUrl(ctx, `produto/${l.produto_id}/${i + 1}.png`),
-      ),
+      url_fotos: productPhotoUrls(ctx, l.produto_id, l.fotos),
     }));
     return {
       id: o.id,

@@ -120,6 +120,8 @@ function watchStart([text, values, opensAt]) {
         y: box ? box.y + box.height / 2 : 0,
         card: !!card,
       };
+      // Told at once rather than found by polling, so that the tap follows the drawing closely.
+      window.__tellDrawn?.(window.__drawn);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -141,11 +143,17 @@ async function tapRun({ url, marker, storage, opensAt }, browser, condition) {
     }
   });
   try {
+    let told;
+    const drawnTold = new Promise((resolve) => (told = resolve));
+    await page.exposeFunction('__tellDrawn', (drawn) => told(drawn));
     await page.addInitScript(watchStart, [marker, storage ?? {}, opensAt ?? null]);
     await page.goto(url, { waitUntil: 'commit' });
-    const drawn = await (
-      await page.waitForFunction(() => window.__drawn, null, { timeout: 60_000, polling: 'raf' })
-    ).jsonValue();
+    const drawn = await Promise.race([
+      drawnTold,
+      page
+        .waitForFunction(() => window.__drawn, null, { timeout: 60_000 })
+        .then((handle) => handle.jsonValue()),
+    ]);
     if (!opensAt || !drawn.card) return { tap: drawn.time, opened: drawn.time, lost: 0, asks };
     // After a lost tap, taps follow every 200 ms, so that the figure says from when taps work.
     let lost = 0;

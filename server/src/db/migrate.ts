@@ -20,6 +20,8 @@ const MIGRATIONS: readonly ((db: Database) => void)[] = [
       ALTER TABLE pedidos ADD COLUMN resposta TEXT;
       CREATE UNIQUE INDEX pedidos_chave ON pedidos(cliente_id, chave);
     `),
+  // A key is bound to the order text it first came with (a SHA-256 of it).
+  (db) => db.exec('ALTER TABLE pedidos ADD COLUMN chave_corpo TEXT'),
 ];
 
 function sqlFile(name: string): (db: Database) => void {

@@ -1,4 +1,7 @@
+import { once } from 'node:events';
 import net from 'node:net';
+
+import { clientErrorHandler } from './errors';
 
 import { DECLINED_CARD_NUMBER, DEMO_CUSTOMER, ORDER_STATUS } from './seed/constants';
 import { cardOrder, cashOrder, orderBody, startServer, type TestServer } from './test-support';
@@ -435,6 +438,24 @@ describe('headers and the connection', () => {
   it('lets the app on another port load the pictures', async () => {
     const response = await server.app.inject({ method: 'GET', url: '/static/loja/1.svg' });
     expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  it('destroys the socket after a time-out reply, so a client that never reads cannot keep it', async () => {
+    const sockets = net.createServer();
+    sockets.listen(0, '127.0.0.1');
+    await once(sockets, 'listening');
+    const client = net.connect((sockets.address() as net.AddressInfo).port, '127.0.0.1').pause();
+    const [socket] = (await once(sockets, 'connection')) as [net.Socket];
+    clientErrorHandler(Object.assign(new Error('timed out'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+    expect(socket.destroyed).toBe(true);
+    // The reply still reaches a client that reads.
+    let received = '';
+    client.setEncoding('utf8').on('data', (chunk: string) => (received += chunk));
+    client.resume();
+    await once(client, 'end');
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    client.destroy();
+    sockets.close();
   });
 
   it('answers over-long headers with an envelope and closes the connection', async () => {

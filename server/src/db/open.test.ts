@@ -6,6 +6,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { parseCli } from '../cli';
+import { saveCard } from '../routes/cards';
 import { openDatabase, removeDatabaseFile } from './open';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -78,11 +79,14 @@ describe('start-up refusals', () => {
     expect(fs.existsSync(file)).toBe(false);
   });
 
-  it('stops with the reason when the file cannot be written', async () => {
+  it.each([
+    ['in a folder it may write', 0o777],
+    ['in a read-only folder', 0o555],
+  ])('stops with the reason when the file cannot be written, %s', async (_case, folderMode) => {
     const file = path.join(folder, 'k.db');
     openDatabase(file).close();
     fs.chmodSync(file, 0o444);
-    fs.chmodSync(folder, 0o777);
+    fs.chmodSync(folder, folderMode);
     // root writes any file, so the server runs as nobody there
     const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
     const child = spawn(
@@ -97,7 +101,23 @@ describe('start-up refusals', () => {
     let output = '';
     child.stderr.on('data', (chunk) => (output += chunk));
     const code = await new Promise((done) => child.on('exit', done));
+    fs.chmodSync(folder, 0o777);
     expect(code).toBe(1);
     expect(output).toMatch(/cannot be written/);
   });
+});
+
+it('keeps the write-ahead log short while cards are all that is written', () => {
+  const file = path.join(folder, 'k.db');
+  const db = openDatabase(file);
+  db.exec(`INSERT INTO clientes (nome, email, telefone, cpf, senha_hash, created_at)
+    SELECT 'C', 'c' || i || '@example.com', '', i, '', '' FROM
+    (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 50) SELECT i FROM n)`);
+  const ctx = { db, now: () => new Date('2025-01-01T00:00:00.000Z') };
+  const card = { numero: '4111 1111 1111 1111', bandeira: 'visa', titular: 'Maria', validade: '10/2030' };
+  for (let cliente = 1; cliente <= 50; cliente += 1)
+    for (let n = 0; n < 20; n += 1) expect(saveCard(ctx, cliente, card)).not.toBeNull();
+  // A thousand commits of a few pages each: without checkpoints the log would hold them all (some 16 MB).
+  expect(fs.statSync(`${file}-wal`).size).toBeLessThan(6 * 1024 * 1024);
+  db.close();
 });

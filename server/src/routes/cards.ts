@@ -108,7 +108,7 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
  * servers on one file cannot both add the last one.
  */
 export function saveCard(
-  ctx: AppContext,
+  ctx: Pick<AppContext, 'db' | 'now'>,
   clienteId: number,
   card: { numero: string; bandeira: string; titular: string; validade: string },
 ) {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { openSession } from './openSession';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -57,7 +58,10 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           Cadastro
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormFrame
+        footer={<ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />}
+        contentContainerStyle={styles.form}
+      >
         <FormField label="Nome" value={nome} onChangeText={setNome} autoComplete="name" />
         <FormField
           label="E-mail"
@@ -89,8 +93,7 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           secureTextEntry
           autoCapitalize="none"
         />
-      </ScrollView>
-      <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
+      </FormFrame>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
@@ -89,6 +89,15 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           secureTextEntry
           autoCapitalize="none"
         />
+        <Text style={styles.terms}>Ao se cadastrar, você aceita os</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Termos e condições de uso"
+          onPress={() => navigation.navigate('PrivacyPolicy')}
+          style={styles.termsLink}
+        >
+          <Text style={styles.termsLinkText}>Termos e condições de uso</Text>
+        </Pressable>
       </ScrollView>
       <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
     </View>
@@ -109,4 +118,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy },
   form: { padding: 24, paddingBottom: 100, backgroundColor: colors.white, flexGrow: 1 },
+  terms: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy, marginTop: 8 },
+  termsLink: { alignSelf: 'flex-start', paddingVertical: 10 },
+  termsLinkText: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 14,
+    color: colors.orangeDark,
+    textDecorationLine: 'underline',
+  },
 });

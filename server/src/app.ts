@@ -21,6 +21,7 @@ import { cardRoutes } from './routes/cards';
 import { catalogRoutes } from './routes/catalog';
 import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { deletionRoutes } from './routes/deletion';
 import { orderRoutes } from './routes/orders';
 import { pixRoutes } from './routes/pix';
 import { staticRoutes } from './routes/static';
@@ -182,6 +183,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         catalogRoutes,
         checkoutRoutes,
         accountRoutes,
+        deletionRoutes,
         addressRoutes,
         cardRoutes,
         orderRoutes,

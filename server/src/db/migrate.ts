@@ -20,6 +20,8 @@ export const MIGRATIONS: readonly ((db: Database) => void)[] = [
       ALTER TABLE pedidos ADD COLUMN resposta TEXT;
       CREATE UNIQUE INDEX pedidos_chave ON pedidos(cliente_id, chave);
     `),
+  // An order keeps the address record it was delivered to, as it was then; older orders have none.
+  (db) => db.exec('ALTER TABLE pedidos ADD COLUMN endereco_registro TEXT;'),
   pixPayments,
 ];
 

@@ -4,7 +4,7 @@ import { requireCustomer } from '../auth';
 import { loadCart, parseJsonText, stockShortage, type Cart } from '../cart';
 import type { AppContext } from '../context';
 import { couponById, couponDiscount, couponRefusal } from '../coupons';
-import { orderFeeOptions } from '../delivery';
+import { orderFeeOptions, PICK_UP_TYPE } from '../delivery';
 import { ok, refusal } from '../envelope';
 import { MAX_LISTED_ORDERS, MAX_PENDING_ORDERS, tooLong } from '../limits';
 import { brl, reais } from '../money';
@@ -13,7 +13,7 @@ import { productPhotoUrls, staticUrl, unitPriceCents } from '../records';
 import { ORDER_STATUS } from '../seed/constants';
 import { digitsOf } from '../text';
 import { EXPIRY, isBlank, isExpired } from '../validation';
-import type { AddressRow } from './addresses';
+import { addressRecord, type AddressRow } from './addresses';
 import { openPixCharge, PIX, settlePixCharges, type PixState } from './pix';
 import { saveCard, type CardRow } from './cards';
 
@@ -243,6 +243,10 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         ).run(...values, now, key, id);
         db.prepare('DELETE FROM pedido_itens WHERE pedido_id = ?').run(id);
       }
+      db.prepare('UPDATE pedidos SET endereco_registro = ? WHERE id = ?').run(
+        JSON.stringify(addressRecord(a)),
+        id,
+      );
       const line = db.prepare(
         'INSERT INTO pedido_itens (pedido_id, produto_id, nome, preco_centavos, quantidade) VALUES (?, ?, ?, ?, ?)',
       );
@@ -442,15 +446,24 @@ type OrderRow = {
   desconto_centavos: number;
   total_centavos: number;
   endereco_texto: string;
+  endereco_registro: string | null;
+  cupom_codigo: string | null;
   created_at: string;
 };
+
+/** The address record an order kept; older orders kept only its text. */
+function keptAddress(text: string | null): unknown {
+  if (text === null) return undefined;
+  const record = parseJsonText(text);
+  return isObj(record) ? record : undefined;
+}
 
 /** The customer's newest orders as the orders screen lists them, newest first (or just one of them). */
 export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number) {
   const rows = ctx.db
     .prepare<[number, number | null, number | null], OrderRow>(
-      `SELECT o.*, l.nome AS loja_nome, s.situacao, s.cor, s.em_andamento FROM pedidos o
-       JOIN lojas l ON l.id = o.loja_id JOIN status_pedido s ON s.id = o.status_id
+      `SELECT o.*, l.nome AS loja_nome, s.situacao, s.cor, s.em_andamento, c.codigo AS cupom_codigo FROM pedidos o
+       JOIN lojas l ON l.id = o.loja_id JOIN status_pedido s ON s.id = o.status_id LEFT JOIN cupons c ON c.id = o.cupom_id
        WHERE o.cliente_id = ? AND (? IS NULL OR o.id = ?) ORDER BY o.created_at DESC, o.id DESC LIMIT ${MAX_LISTED_ORDERS}`,
     )
     .all(clienteId, onlyId ?? null, onlyId ?? null);
@@ -465,6 +478,7 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       id: l.produto_id,
       nome: l.nome,
       preco: reais(l.preco_centavos),
+      preco_unitario: reais(l.preco_centavos),
       quantidade: l.quantidade,
       url_fotos: productPhotoUrls(ctx, l.produto_id, l.fotos),
     }));
@@ -483,9 +497,12 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       troco: o.troco,
       tipo_frete: o.tipo_frete,
       prazo: o.prazo_frete,
-      endereco: o.endereco_texto,
+      endereco: keptAddress(o.endereco_registro),
+      retirada: o.tipo_frete === PICK_UP_TYPE ? 1 : 0,
+      cupom: o.cupom_codigo,
       subtotal: reais(o.subtotal_centavos),
       frete: reais(o.frete_centavos),
+      taxa_entrega: reais(o.frete_centavos),
       desconto: reais(o.desconto_centavos),
       valor_total: reais(o.total_centavos),
     };

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPasswordSync } from '../auth';
+import { addressRecord, type AddressRow } from '../routes/addresses';
 import { compactSearchIndex } from '../catalog/search';
 import { searchKey } from '../text';
 import { DEMO_COUPONS, DEMO_CUSTOMER, ORDER_STATUS, SEED } from './constants';
@@ -237,6 +238,8 @@ function seedDemoCustomer(db: Database, random: ReturnType<typeof seededRandom>)
   const addressText = db.prepare<[number], { texto: string }>(
     "SELECT rua || ', ' || numero || ' - ' || bairro || ', ' || cidade || ' - ' || estado || ', ' || cep AS texto FROM enderecos WHERE id = ?",
   );
+  const addressRow = db.prepare<[number], AddressRow>('SELECT * FROM enderecos WHERE id = ?');
+  const keepAddress = db.prepare('UPDATE pedidos SET endereco_registro = ? WHERE id = ?');
   for (const o of orders) {
     const produtos = pick.all(o.loja, o.itens);
     const subtotal = produtos.reduce((sum, p) => sum + p.preco_centavos, 0);
@@ -260,5 +263,6 @@ function seedDemoCustomer(db: Database, random: ReturnType<typeof seededRandom>)
       o.created,
     ).lastInsertRowid;
     for (const p of produtos) line.run(id, p.id, p.nome, p.preco_centavos, 1);
+    keepAddress.run(JSON.stringify(addressRecord(addressRow.get(o.endereco)!)), id);
   }
 }

@@ -22,6 +22,19 @@ export function deliveryArea(parts: AddressParts | undefined, stored: string): s
   return `${pieces[pieces.length - 2].trim()} - ${uf}`;
 }
 
+/** The area of the address record an order kept, when it kept one. */
+function keptArea(stored: string | null): AddressParts | undefined {
+  if (stored === null) return undefined;
+  try {
+    const record = JSON.parse(stored) as Partial<Record<keyof AddressParts, unknown>> | null;
+    if (record === null || typeof record !== 'object') return undefined;
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { bairro: text(record.bairro), cidade: text(record.cidade), estado: text(record.estado) };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Removes a customer's personal data for good. The customer row stays only as an anonymous anchor for the
  * orders and problem reports that the shops keep, with every personal field replaced, so the e-mail and CPF
@@ -33,22 +46,28 @@ export function eraseCustomer(db: Database, clienteId: number, at: string): void
     const orders = db
       .prepare<
         [number],
-        { id: number; endereco_texto: string } & { [K in keyof AddressParts]: string | null }
+        { id: number; endereco_texto: string; endereco_registro: string | null } & {
+          [K in keyof AddressParts]: string | null;
+        }
       >(
-        `SELECT p.id, p.endereco_texto, e.bairro, e.cidade, e.estado FROM pedidos p
+        `SELECT p.id, p.endereco_texto, p.endereco_registro, e.bairro, e.cidade, e.estado FROM pedidos p
          LEFT JOIN enderecos e ON e.id = p.endereco_id WHERE p.cliente_id = ?`,
       )
       .all(clienteId);
     const anonymise = db.prepare(
-      `UPDATE pedidos SET endereco_texto = ?, endereco_id = NULL, cartao_final = NULL, chave = NULL, resposta = NULL
-       WHERE id = ?`,
+      `UPDATE pedidos SET endereco_texto = ?, endereco_registro = ?, endereco_id = NULL, cartao_final = NULL,
+       chave = NULL, resposta = NULL WHERE id = ?`,
     );
     for (const order of orders) {
       const parts =
         order.bairro === null
-          ? undefined
+          ? keptArea(order.endereco_registro)
           : { bairro: order.bairro, cidade: order.cidade ?? '', estado: order.estado ?? '' };
-      anonymise.run(deliveryArea(parts, order.endereco_texto), order.id);
+      anonymise.run(
+        deliveryArea(parts, order.endereco_texto),
+        parts ? JSON.stringify(parts) : null,
+        order.id,
+      );
     }
     for (const table of ['sessoes', 'recuperacoes_senha', 'enderecos', 'cartoes'])
       db.prepare(`DELETE FROM ${table} WHERE cliente_id = ?`).run(clienteId);

@@ -8,6 +8,7 @@ import { DeleteAccountModal } from './DeleteAccountModal';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalDataIcon } from './accountIcons';
 import { goBackOrHome } from './goBackOrHome';
+import { FormFrame } from '../../components/FormFrame';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
@@ -141,25 +142,34 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
       <AddressModal visible={modalVisible} onClose={() => setModalVisible(false)} onSucesso={loadProfile} />
       {deleting ? <DeleteAccountModal onClose={() => setDeleting(false)} onDeleted={onDeleted} /> : null}
-      <FlatList
-        data={enderecos}
-        keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
-        renderItem={({ item }) => (
-          <View style={styles.cardBox}>
-            <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
-          </View>
+      {/* "SALVAR" follows the fields: it stays in view under the focused one. */}
+      <FormFrame
+        roomBelow={SAVE_ROOM}
+        list={(renderScrollComponent) => (
+          <FlatList
+            renderScrollComponent={renderScrollComponent}
+            data={enderecos}
+            keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
+            renderItem={({ item }) => (
+              <View style={styles.cardBox}>
+                <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
+              </View>
+            )}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
         )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
       />
     </View>
   );
 }
 
 export default observer(PersonalDataScreen);
+
+/** The "SALVAR" button under the last field. */
+const SAVE_ROOM = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { openSession } from './openSession';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -57,7 +58,10 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           Cadastro
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormFrame
+        footer={<ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />}
+        contentContainerStyle={styles.form}
+      >
         <FormField label="Nome" value={nome} onChangeText={setNome} autoComplete="name" />
         <FormField
           label="E-mail"
@@ -98,8 +102,7 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
         >
           <Text style={styles.termsLinkText}>Termos e condições de uso</Text>
         </Pressable>
-      </ScrollView>
-      <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
+      </FormFrame>
     </View>
   );
 }

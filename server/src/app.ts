@@ -13,13 +13,16 @@ import {
   SLOW_DOWN_MS,
   TIMEOUTS,
 } from './limits';
+import { PIX_DEFAULTS } from './seed/constants';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
 import { catalogRoutes } from './routes/catalog';
 import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { deletionRoutes } from './routes/deletion';
 import { orderRoutes } from './routes/orders';
+import { pixRoutes } from './routes/pix';
 import { staticRoutes } from './routes/static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -31,6 +34,9 @@ export type ServerOptions = {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   orderStepMs?: number;
+  /** A Pix code counts as paid this long after it was made; 0 leaves the payment to the test. */
+  pixPaidAfterMs?: number;
+  pixExpiresAfterMs?: number;
   /** Origins allowed besides every localhost one. */
   extraOrigins?: readonly string[];
   /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
@@ -174,6 +180,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     now: options.now ?? (() => new Date()),
     orderStepMs: options.orderStepMs ?? 3 * 60 * 1000,
+    pix: {
+      paidAfterMs: options.pixPaidAfterMs ?? PIX_DEFAULTS.paidAfterSeconds * 1000,
+      expiresAfterMs: options.pixExpiresAfterMs ?? PIX_DEFAULTS.expiresAfterSeconds * 1000,
+    },
     limits: {
       authAttemptsPerMinute: options.authAttemptsPerMinute ?? AUTH_ATTEMPTS_PER_MINUTE,
       searchesPerMinute: options.searchesPerMinute ?? SEARCHES_PER_MINUTE,
@@ -193,9 +203,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         catalogRoutes,
         checkoutRoutes,
         accountRoutes,
+        deletionRoutes,
         addressRoutes,
         cardRoutes,
         orderRoutes,
+        pixRoutes,
       ]) {
         routes(api, ctx);
       }

@@ -92,6 +92,8 @@ export function openDatabase(file: string): Database {
     if (memory) db.pragma('journal_mode = WAL');
     else checkUsable(db, file);
     db.pragma('foreign_keys = ON');
+    // Deleted rows are overwritten with zeros, so a deleted account leaves no bytes in free space.
+    db.pragma('secure_delete = ON');
     // Once a checkpoint has emptied the write-ahead log, its file is cut back to this size.
     db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
     migrate(db);

@@ -62,7 +62,9 @@ export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = 
         .header('Retry-After', String(retryAfterSeconds(error.retryAfterMs)))
         .send(refusal(waitMessage(error)));
     if (slowDownMs <= 0) return send();
-    return new Promise<void>((done) => setTimeout(done, slowDownMs)).then(send);
+    // Spread by a quarter either way: refused clients that all retried at once would come back at once.
+    const hold = slowDownMs * (0.75 + Math.random() * 0.5);
+    return new Promise<void>((done) => setTimeout(done, hold)).then(send);
   };
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {

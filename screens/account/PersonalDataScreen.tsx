@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -22,8 +22,10 @@ import type { RootScreenProps } from '../navigationTypes';
 function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
   const cliente = useStore('ClienteStore');
   const [reply, setReply] = useState<Profile>({ cliente: null, enderecos: [] });
-  // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
+  // The form is created from the first reply that holds the customer and keeps its own texts afterwards;
+  // the texts sent are the form's, so a later refetch (after an address change) must not reset them.
   const [formCliente, setFormCliente] = useState<CustomerProfile | null>(null);
+  const formStarted = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [nome, setNome] = useState('');
   const [email, setEmail] = useState('');
@@ -40,8 +42,10 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
         if (!profile) return;
         setReply(profile);
         if (!profile.cliente) return;
+        if (formStarted.current) return;
+        formStarted.current = true;
         const found = customerProfileOf(profile.cliente);
-        setFormCliente((first) => first ?? found);
+        setFormCliente(found);
         setNome(found.nome);
         setEmail(found.email);
         setTelefone(found.telefone);

@@ -290,6 +290,32 @@ describe('live order status', () => {
     expect(screen.getByText('Saiu para entrega')).toBeTruthy();
   });
 
+  it('keeps asking on a network slower than the poll: no ask starts while one is on its way', async () => {
+    const first = deferred();
+    const second = deferred();
+    const asked = serveOrders(
+      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: first.promise },
+      { lists: { andamento: [order(1, 'Em preparação')] }, wait: second.promise },
+    );
+    renderLive();
+    await until(() => expect(asked.count).toBe(1));
+    await tick(40_000);
+    expect(asked.count).toBe(1);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await act(async () => first.resolve());
+    await until(() => expect(screen.getByText('Aguardando confirmação')).toBeTruthy());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    await tick();
+    await until(() => expect(asked.count).toBe(2));
+    await tick(40_000);
+    expect(asked.count).toBe(2);
+    await act(async () => second.resolve());
+    await until(() => expect(screen.getByText('Em preparação')).toBeTruthy());
+    await tick();
+    await until(() => expect(asked.count).toBe(3));
+  });
+
   it('stops while another screen is in front or the app is away, and catches up on return', async () => {
     const asked = serveOrders({ lists: { andamento: [order(1, 'Aguardando confirmação')] } });
     const navigation = renderLive();

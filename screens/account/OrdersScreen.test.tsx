@@ -6,6 +6,7 @@ import OrdersScreen from './OrdersScreen';
 import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
 import { mergeOrderList, mergeOrderLists } from './mergeOrderLists';
+import { doubleTap } from '../../testing/doubleTap';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { parseOrder, parseOrderLists } from '../../services/records/orders';
@@ -146,6 +147,23 @@ describe('orders screen', () => {
       expect(alerts.last()).toBeUndefined();
       expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
     }
+  });
+
+  it('sends one report when Salvar is tapped twice before the dialog is drawn again', async () => {
+    const alerts = spyAlerts();
+    let posts = 0;
+    server.use(
+      http.post(api('/problema'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: true });
+      }),
+    );
+    renderOrders({ andamento: [inApp] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Relatar um problema: Ração 1kg' }));
+    fireEvent.changeText(screen.getByLabelText('Descrição do problema'), 'Atrasou');
+    doubleTap(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Sucesso'));
+    expect(posts).toBe(1);
   });
 
   it('keeps the dialog and its text when the report cannot be sent', async () => {

@@ -77,6 +77,7 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
           if (record) void cliente.setDados(record);
         },
       },
+      { once: true },
     );
   };
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { openSession } from './openSession';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -61,7 +62,10 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           Cadastro
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormFrame
+        footer={<ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />}
+        contentContainerStyle={styles.form}
+      >
         <FormField label="Nome" value={nome} onChangeText={setNome} autoComplete="name" />
         <FormField
           label="E-mail"
@@ -93,8 +97,16 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           secureTextEntry
           autoCapitalize="none"
         />
-      </ScrollView>
-      <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
+        <Text style={styles.terms}>Ao se cadastrar, você aceita os</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Termos e condições de uso"
+          onPress={() => navigation.navigate('PrivacyPolicy')}
+          style={styles.termsLink}
+        >
+          <Text style={styles.termsLinkText}>Termos e condições de uso</Text>
+        </Pressable>
+      </FormFrame>
     </View>
   );
 }
@@ -113,4 +125,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy },
   form: { padding: 24, paddingBottom: 100, backgroundColor: colors.white, flexGrow: 1 },
+  terms: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy, marginTop: 8 },
+  termsLink: { alignSelf: 'flex-start', paddingVertical: 10 },
+  termsLinkText: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 14,
+    color: colors.orangeDark,
+    textDecorationLine: 'underline',
+  },
 });

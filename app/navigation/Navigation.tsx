@@ -31,6 +31,7 @@ import {
   CreditCardDetailsScreen,
   AddCreditCardScreen,
   OrdersScreen,
+  OrderScreen,
   PrivacyPolicyScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
@@ -189,6 +190,7 @@ export function Navigation({
           options={{ title: 'Adicionar cartão' }}
         />
         <Stack.Screen name="Orders" component={OrdersScreen} options={{ title: 'Dados dos pedidos' }} />
+        <Stack.Screen name="DetalhePedido" component={OrderScreen} options={{ title: 'Pedido' }} />
         <Stack.Screen name="Buscar" component={SearchScreen} options={{ title: 'Buscar' }} />
       </Stack.Navigator>
     </NavigationContainer>

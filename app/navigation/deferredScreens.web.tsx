@@ -39,4 +39,5 @@ export const FinancialDataScreen = deferred('FinancialDataScreen');
 export const CreditCardDetailsScreen = deferred('CreditCardDetailsScreen');
 export const AddCreditCardScreen = deferred('AddCreditCardScreen');
 export const OrdersScreen = deferred('OrdersScreen');
+export const OrderScreen = deferred('OrderScreen');
 export const PrivacyPolicyScreen = deferred('PrivacyPolicyScreen');

@@ -49,7 +49,10 @@ export type OrderCardInputs = {
   valueText: unknown;
 };
 
-/** The payment line: the counts at the left; brand and total only for a card paid in the app. */
+/**
+ * The payment line: the counts at the left, then the brand for a card paid in the app, and the total for
+ * every method (an order paid on delivery or in cash costs something too).
+ */
 export function paymentLine(
   inputs: Pick<
     OrderCardInputs,
@@ -58,11 +61,12 @@ export function paymentLine(
 ) {
   const inApp = paidInApp(inputs.tipo_pagamento);
   const brand = asText(inputs.bandeira).toLowerCase();
+  const total = toNumber(inputs.valueText);
   return {
     text: paymentText(inputs.parcelas, inputs.quantidade_produtos),
     brandIcon: inApp ? getBandeiraImg(brand) : false,
     brandName: inApp ? getNameBandeira(brand) : false,
-    total: inApp ? formatNumber(inputs.valueText) : null,
+    total: Number.isFinite(total) ? formatNumber(total) : null,
   };
 }
 

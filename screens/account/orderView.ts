@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+// Used by name: the web export drops an import kept only for its side effect, and the dates fell back to English.
+import ptBr from 'dayjs/locale/pt-br';
 
 import type { Order } from '../../services/records/orders';
 import { asText } from '../../services/records/parse';
@@ -10,7 +11,7 @@ import { getBandeiraImg, getNameBandeira } from '../../util/cardBrand';
 export function orderDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const date = dayjs(createdAt);
-  return date.isValid() ? date.locale('pt-br').format('ddd[.] DD [de] MMMM YYYY') : '';
+  return date.isValid() ? date.locale(ptBr).format('ddd[.] DD [de] MMMM YYYY') : '';
 }
 
 const count = (value: unknown) => {

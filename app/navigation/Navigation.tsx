@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -34,6 +34,7 @@ import {
   PrivacyPolicyScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
+import { attachOrdersOpener } from './ordersFromNotifications';
 import { TabBar } from './TabBar';
 import { TAB_LABELS } from './tabLabels';
 import { DrawerLayer } from './DrawerLayer';
@@ -134,7 +135,12 @@ export function Navigation({
   const [linking] = useState(() => buildLinking(keepInitialLink));
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useEffect(markMapShown, []);
+  const detachOrders = useRef<(() => void) | null>(null);
+  useEffect(() => () => detachOrders.current?.(), []);
   const ready = () => {
+    if (logado && !detachOrders.current) {
+      detachOrders.current = attachOrdersOpener(() => navigation.navigate('Orders'), keepInitialLink);
+    }
     if (!opensLogin) return;
     navigation.navigate('Login');
     onLoginOpened?.();

@@ -16,7 +16,9 @@ const WATCH_OPTIONS = { timeout: 1000, maximumAge: 0, distanceFilter: 5, enableH
 
 const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
 
-type RationaleCheck = TurboModule & { shouldShowRequestPermissionRationale(permission: string): Promise<boolean> };
+type RationaleCheck = TurboModule & {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+};
 
 /** The rationale dialog; any button goes on to the system's question, a dismissal ends the step. */
 function showRationale(): Promise<boolean> {
@@ -41,7 +43,8 @@ function showRationale(): Promise<boolean> {
  */
 async function askAndroidPermission(): Promise<boolean> {
   const permissions = TurboModuleRegistry.get<RationaleCheck>('PermissionsAndroid');
-  if ((await permissions?.shouldShowRequestPermissionRationale(FINE)) && !(await showRationale())) return false;
+  if ((await permissions?.shouldShowRequestPermissionRationale(FINE)) && !(await showRationale()))
+    return false;
   const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
   const { GRANTED } = PermissionsAndroid.RESULTS;
   return answers[FINE] === GRANTED || answers[COARSE] === GRANTED;

@@ -30,7 +30,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/testing/afterEachTest.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/afterEachTest.ts', '<rootDir>/testing/timersInAct.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))(?!.*\\.mjs$)`],
       transform: {

@@ -7,7 +7,7 @@ import type { SavedCard } from '../services/records/cards';
 import type { Product, Shop } from '../services/records/catalog';
 import type { PlacedOrder } from '../services/records/checkout';
 
-export type LoginParams = { voltarPara?: 'StoreCart' };
+export type LoginParams = { voltarPara?: 'StoreCart' | 'ExcluirConta' };
 
 export type TabParamList = {
   Favorito: undefined;
@@ -31,7 +31,10 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Checkout: undefined;
   Concluido: PlacedOrder | undefined;
-  PersonalData: undefined;
+  /** `excluirConta`: opened by the deletion link, with its dialog up. */
+  PersonalData: { excluirConta?: boolean } | undefined;
+  /** The deletion link's gate: the personal data with the dialog, or the log-in first. */
+  ExcluirConta: undefined;
   FinancialData: undefined;
   PrivacyPolicy: undefined;
   CreditCardDetails: { item: SavedCard; getCards: () => void };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
@@ -23,9 +23,13 @@ beforeEach(() => {
 });
 afterEach(() => cities.restore());
 
-// Tab buttons are announced on iOS as "<label>, tab, <n> of 3"; the tab bar stays mounted under a stacked route.
+// Tabs are buttons announced as "<label>, tab, <n> of 3" on iOS and tabs named by their label on Android; the
+// tab bar stays mounted under a stacked route.
 function tab(name: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${name}, tab`), includeHiddenElements: true });
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', {
+    name: new RegExp(`^${name}(, tab|$)`),
+    includeHiddenElements: true,
+  });
 }
 
 const selected = (name: string) => tab(name).props.accessibilityState?.selected;

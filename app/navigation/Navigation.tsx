@@ -32,6 +32,7 @@ import {
   AddCreditCardScreen,
   OrdersScreen,
   PrivacyPolicyScreen,
+  ExcluirContaScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
 import { TabBar } from './TabBar';
@@ -190,6 +191,11 @@ export function Navigation({
         />
         <Stack.Screen name="Orders" component={OrdersScreen} options={{ title: 'Dados dos pedidos' }} />
         <Stack.Screen name="Buscar" component={SearchScreen} options={{ title: 'Buscar' }} />
+        <Stack.Screen
+          name="ExcluirConta"
+          component={ExcluirContaScreen}
+          options={{ title: 'Excluir conta' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

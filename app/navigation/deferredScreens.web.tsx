@@ -38,5 +38,6 @@ export const PersonalDataScreen = deferred('PersonalDataScreen');
 export const FinancialDataScreen = deferred('FinancialDataScreen');
 export const CreditCardDetailsScreen = deferred('CreditCardDetailsScreen');
 export const AddCreditCardScreen = deferred('AddCreditCardScreen');
+export const ExcluirContaScreen = deferred('ExcluirContaScreen');
 export const OrdersScreen = deferred('OrdersScreen');
 export const PrivacyPolicyScreen = deferred('PrivacyPolicyScreen');

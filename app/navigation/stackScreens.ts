@@ -19,3 +19,4 @@ export { default as CreditCardDetailsScreen } from '../../screens/account/Credit
 export { default as AddCreditCardScreen } from '../../screens/account/AddCreditCardScreen';
 export { default as OrdersScreen } from '../../screens/account/OrdersScreen';
 export { default as PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+export { default as ExcluirContaScreen } from '../../screens/account/ExcluirContaScreen';

@@ -132,6 +132,11 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const pickInstalments = (count: number) =>
   fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', count);
 /** The rows of the instalment picker after its "Parcelas" placeholder. */
+/** The row the instalment picker shows: iOS's picker names it selectedIndex, Android's selected. */
+const instalmentRow = () => {
+  const { selectedIndex, selected } = screen.getByLabelText('Parcelas').props;
+  return selectedIndex ?? selected;
+};
 const instalmentLabels = () =>
   (screen.getByLabelText('Parcelas').props.items as { label: string }[]).slice(1).map((item) => item.label);
 
@@ -285,7 +290,7 @@ describe('checkout: figures', () => {
     type('Cupom', 'FRETEGRATIS');
     checkCoupon();
     await screen.findByText(' Cupom de R$ 15.00 aplicado.');
-    expect(screen.getByLabelText('Parcelas').props.selectedIndex).toBe(0);
+    expect(instalmentRow()).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Trocar taxa de entrega' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Expressa R$ 25.00' }));

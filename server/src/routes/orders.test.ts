@@ -1,3 +1,4 @@
+import { unitPriceCents } from '../records';
 import { DECLINED_CARD_NUMBER, DEMO_COUPONS } from '../seed/constants';
 import { cardOrder, cashOrder, orderBody, startServer, type TestServer } from '../test-support';
 
@@ -154,6 +155,53 @@ describe('orders', () => {
     );
     expect(body.data.desconto).toBe(body.data.frete);
     expect(body.data.valor_total).toBe(body.data.subtotal);
+  });
+
+  it('lists what an order stored: lines, fee, discount with its code, change, pick-up and address', async () => {
+    const coupon = (
+      await server.call('POST', '/api/cupom?cidade=S%C3%A3o%20Paulo', {
+        token,
+        body: { cupom: DEMO_COUPONS.freeDelivery, loja_id: 1, valor_pedido: 100 },
+      })
+    ).body.data;
+    const unit = unitPriceCents(
+      server.db.prepare('SELECT preco_centavos, desconto_percentual FROM produtos WHERE id = 1').get() as {
+        preco_centavos: number;
+        desconto_percentual: number;
+      },
+    );
+    const delivered = await placeOrder(
+      cashOrder({ id_cupom: coupon.id, troco: 'R$ 500,00', produtos: [{ id: 1, quantidade: 2 }] }),
+    );
+    const pickedUp = await placeOrder(cashOrder({ tipo_frete: 'Retirada na loja' }));
+    const listed = (await orders()).andamento;
+    const find = (id: number) => listed.find((o: { id: number }) => o.id === id);
+
+    const order = find(delivered.body.data.id);
+    expect(order.produtos).toEqual([
+      expect.objectContaining({ id: 1, quantidade: 2, preco_unitario: unit / 100 }),
+    ]);
+    expect(order).toEqual(
+      expect.objectContaining({
+        taxa_entrega: 5.9,
+        desconto: 5.9,
+        cupom: DEMO_COUPONS.freeDelivery,
+        troco: 'R$ 500,00',
+        retirada: 0,
+        endereco: expect.objectContaining({ id: 1, rua: 'Avenida Paulista', cep: '01310-100' }),
+      }),
+    );
+    expect(find(pickedUp.body.data.id)).toEqual(
+      expect.objectContaining({ retirada: 1, taxa_entrega: 0, desconto: 0, cupom: null, troco: null }),
+    );
+  });
+
+  it('still lists an order placed before orders kept their address record, without one', async () => {
+    const { body } = await placeOrder(cashOrder());
+    server.db.prepare('UPDATE pedidos SET endereco_registro = NULL WHERE id = ?').run(body.data.id);
+    const order = (await orders()).andamento.find((o: { id: number }) => o.id === body.data.id);
+    expect(order).not.toHaveProperty('endereco');
+    expect(order).toEqual(expect.objectContaining({ taxa_entrega: 5.9, valor_total: expect.any(Number) }));
   });
 
   it('keeps a declined order for a retry at /pedido/<id>, which may succeed once', async () => {

@@ -8,7 +8,7 @@ import type { Product, Shop } from '../services/records/catalog';
 import type { PlacedOrder } from '../services/records/checkout';
 import type { Order } from '../services/records/orders';
 
-export type LoginParams = { voltarPara?: 'StoreCart' };
+export type LoginParams = { voltarPara?: 'StoreCart' | 'ExcluirConta' };
 
 export type TabParamList = {
   Favorito: undefined;
@@ -32,7 +32,10 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Checkout: undefined;
   Concluido: PlacedOrder | undefined;
-  PersonalData: undefined;
+  /** `excluirConta`: opened by the deletion link, with its dialog up. */
+  PersonalData: { excluirConta?: boolean } | undefined;
+  /** The deletion link's gate: the personal data with the dialog, or the log-in first. */
+  ExcluirConta: undefined;
   FinancialData: undefined;
   PrivacyPolicy: undefined;
   CreditCardDetails: { item: SavedCard; getCards: () => void };

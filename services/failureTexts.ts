@@ -27,6 +27,7 @@ export const FAILURES = {
   addCard: aviso('Verifique sua conexão.'),
   deleteCard: aviso('Verifique sua conexão.'),
   problem: aviso('Verifique sua conexão.'),
+  deleteAccount: aviso('Verifique sua conexão.'),
   configuration: plain('Verifique sua conexão com a internet!'),
   login: aviso('E-mail ou senha incorreta!'),
   signUp: aviso('Ocorreu um erro ao se cadastrar!'),

@@ -38,6 +38,7 @@ export const PersonalDataScreen = deferred('PersonalDataScreen');
 export const FinancialDataScreen = deferred('FinancialDataScreen');
 export const CreditCardDetailsScreen = deferred('CreditCardDetailsScreen');
 export const AddCreditCardScreen = deferred('AddCreditCardScreen');
+export const ExcluirContaScreen = deferred('ExcluirContaScreen');
 export const OrdersScreen = deferred('OrdersScreen');
 export const OrderScreen = deferred('OrderScreen');
 export const PrivacyPolicyScreen = deferred('PrivacyPolicyScreen');

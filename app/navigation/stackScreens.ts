@@ -20,3 +20,4 @@ export { default as AddCreditCardScreen } from '../../screens/account/AddCreditC
 export { default as OrdersScreen } from '../../screens/account/OrdersScreen';
 export { default as OrderScreen } from '../../screens/account/OrderScreen';
 export { default as PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+export { default as ExcluirContaScreen } from '../../screens/account/ExcluirContaScreen';

@@ -14,13 +14,16 @@ import {
   TIMEOUTS,
 } from './limits';
 import { installRateLimits } from './rate-limits';
+import { PIX_DEFAULTS } from './seed/constants';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
 import { catalogRoutes } from './routes/catalog';
 import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { deletionRoutes } from './routes/deletion';
 import { orderRoutes } from './routes/orders';
+import { pixRoutes } from './routes/pix';
 import { staticRoutes } from './routes/static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -32,6 +35,9 @@ export type ServerOptions = {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   orderStepMs?: number;
+  /** A Pix code counts as paid this long after it was made; 0 leaves the payment to the test. */
+  pixPaidAfterMs?: number;
+  pixExpiresAfterMs?: number;
   /** Origins allowed besides every localhost one. */
   extraOrigins?: readonly string[];
   /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
@@ -154,6 +160,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     now: options.now ?? (() => new Date()),
     orderStepMs: options.orderStepMs ?? 3 * 60 * 1000,
+    pix: {
+      paidAfterMs: options.pixPaidAfterMs ?? PIX_DEFAULTS.paidAfterSeconds * 1000,
+      expiresAfterMs: options.pixExpiresAfterMs ?? PIX_DEFAULTS.expiresAfterSeconds * 1000,
+    },
     limits: {
       authAttemptsPerMinute: options.authAttemptsPerMinute ?? AUTH_ATTEMPTS_PER_MINUTE,
       searchesPerMinute: options.searchesPerMinute ?? SEARCHES_PER_MINUTE,
@@ -173,9 +183,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         catalogRoutes,
         checkoutRoutes,
         accountRoutes,
+        deletionRoutes,
         addressRoutes,
         cardRoutes,
         orderRoutes,
+        pixRoutes,
       ]) {
         routes(api, ctx);
       }

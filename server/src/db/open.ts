@@ -84,6 +84,8 @@ export function openDatabase(file: string): Database {
     if (memory) db.pragma('journal_mode = WAL');
     else checkUsable(db, file);
     db.pragma('foreign_keys = ON');
+    // Deleted rows are overwritten with zeros, so a deleted account leaves no bytes in free space.
+    db.pragma('secure_delete = ON');
     migrate(db);
   } catch (error) {
     db.close();

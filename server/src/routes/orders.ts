@@ -14,6 +14,7 @@ import { ORDER_STATUS } from '../seed/constants';
 import { digitsOf } from '../text';
 import { EXPIRY, isBlank, isExpired } from '../validation';
 import { addressRecord, type AddressRow } from './addresses';
+import { openPixCharge, PIX, settlePixCharges, type PixState } from './pix';
 import { saveCard, type CardRow } from './cards';
 
 const DECLINED = 'Pagamento recusado pela operadora do cartão. Confira os dados ou use outro cartão.';
@@ -46,12 +47,13 @@ function idempotencyKey(header: string | string[] | undefined): string | null | 
   return typeof header === 'string' && /^[A-Za-z0-9_-]{16,128}$/.test(header) ? header : false;
 }
 
-/** Which shop flag accepts each payment method code (0 in the app, 1 and 2 on delivery, 3 cash). */
+/** Which shop flag accepts each payment method code (0 in the app, 1 and 2 on delivery, 3 cash, 4 Pix). */
 const PAYMENT_FLAG = [
   'pagamento_app',
   'pagamento_entrega',
   'pagamento_entrega',
   'pagamento_dinheiro',
+  'pagamento_pix',
 ] as const;
 
 type Payment = {
@@ -72,6 +74,9 @@ type Priced = {
   tipoPagamento: number;
   troco: string | null;
 };
+
+/** What the order reply says of its Pix code. */
+const pixReply = ({ copia_e_cola, expira_em, valor }: PixState) => ({ copia_e_cola, expira_em, valor });
 
 /** Placing orders (also again after a declined card), listing them, and problem reports. */
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -95,7 +100,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       .get(wholeNumber(order.endereco), clienteId);
     if (!address) return 'Selecione o endereço de entrega.';
     const tipoPagamento = wholeNumber(order.tipo_pagamento);
-    if (tipoPagamento === null || tipoPagamento < 0 || tipoPagamento > 3)
+    if (tipoPagamento === null || tipoPagamento < 0 || tipoPagamento >= PAYMENT_FLAG.length)
       return 'Selecione a forma de pagamento.';
     if (shop[PAYMENT_FLAG[tipoPagamento]] !== 1) return 'Forma de pagamento não aceita por esta loja.';
     // The fee is priced here again; the value the app sends is only what it showed.
@@ -121,7 +126,9 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       cupomId = coupon!.id;
     }
     const total = Math.max(0, cart.subtotal + feeCents - discount);
-    const troco = order.troco === null || order.troco === undefined ? null : str(order.troco);
+    // Pix is paid to the exact amount: no change.
+    const troco =
+      order.troco === null || order.troco === undefined || tipoPagamento === PIX ? null : str(order.troco);
     const longText = tooLong({ troco });
     if (longText) return longText.message;
     if (tipoPagamento === 3 && troco && digitsOf(troco) !== '' && Number(digitsOf(troco)) < total) {
@@ -191,7 +198,11 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     (clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null) => {
       const now = ctx.now().toISOString();
       const a = priced.address;
-      const status = pay.declined ? ORDER_STATUS.recusado.id : ORDER_STATUS.aguardando.id;
+      const status = pay.declined
+        ? ORDER_STATUS.recusado.id
+        : priced.tipoPagamento === PIX
+          ? ORDER_STATUS.aguardandoPagamento.id
+          : ORDER_STATUS.aguardando.id;
       const values = [
         priced.cart.shop.id,
         a.id,
@@ -252,7 +263,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
   const pendingCount = db.prepare<[number], { n: number }>(
-    `SELECT count(*) AS n FROM pedidos WHERE cliente_id = ? AND status_id IN (${ORDER_STATUS.aguardando.id}, ${ORDER_STATUS.recusado.id})`,
+    `SELECT count(*) AS n FROM pedidos WHERE cliente_id = ? AND status_id IN (${ORDER_STATUS.aguardando.id}, ${ORDER_STATUS.recusado.id}, ${ORDER_STATUS.aguardandoPagamento.id})`,
   );
 
   /** Stores the order in one write transaction; a refusal text when the stock ran out meanwhile. */
@@ -319,7 +330,11 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
           .get(existingId, clienteId);
         if (!previous || previous.status_id !== ORDER_STATUS.recusado.id)
           return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
-      } else if ((advanceOrders(ctx, clienteId), pendingCount.get(clienteId)!.n >= MAX_PENDING_ORDERS)) {
+      } else if (
+        (settlePixCharges(ctx, clienteId),
+        advanceOrders(ctx, clienteId),
+        pendingCount.get(clienteId)!.n >= MAX_PENDING_ORDERS)
+      ) {
         // Refused card orders cost nothing to make; without a cap they would fill the disk.
         return refusal(TOO_MANY_PENDING);
       }
@@ -332,9 +347,12 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       const id = storeOrder(clienteId, existingId, priced, pay, key ?? null);
       if (typeof id === 'string') return refusal(id);
       // The app keeps this id and sends the next attempt to /pedido/<id>.
-      const answer = pay.declined
+      const placed = pay.declined ? null : orderRecords(ctx, clienteId, id)[0];
+      const answer = !placed
         ? refusal(DECLINED, 'cartao', { id })
-        : ok(orderRecords(ctx, clienteId, id)[0], 'Pedido realizado com sucesso!');
+        : priced.tipoPagamento === PIX
+          ? ok({ ...placed, pix: pixReply(openPixCharge(ctx, id)) }, 'Pedido realizado com sucesso!')
+          : ok(placed, 'Pedido realizado com sucesso!');
       remember.run(JSON.stringify(answer), id);
       if (!pay.declined && pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
       return answer;
@@ -342,6 +360,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get('/pedido', { onRequest: auth }, async (request) => {
+    settlePixCharges(ctx, request.clienteId);
     advanceOrders(ctx, request.clienteId);
     const orders = orderRecords(ctx, request.clienteId);
     return ok({

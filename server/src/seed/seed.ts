@@ -63,8 +63,9 @@ export function seedShop(
   const segmento = { petshop: 1, aquario: 2, online: 3, atacado: 4 }[shop.kind];
   db.prepare(
     `INSERT INTO lojas (id, cidade_id, segmento_id, nome, nome_busca, rua, bairro, cep, cor, entrega_gratis, taxa_entrega,
-       forma_entrega, ativo, valor_minimo_centavos, valor_minimo_texto, pagamento_entrega, pagamento_app, pagamento_dinheiro, ordem)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       forma_entrega, ativo, valor_minimo_centavos, valor_minimo_texto, pagamento_entrega, pagamento_app, pagamento_dinheiro, ordem,
+       pagamento_pix, chave_pix)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     shop.id,
     shop.cidade,
@@ -85,6 +86,8 @@ export function seedShop(
     shop.pagamento.app,
     shop.pagamento.dinheiro,
     ordem,
+    shop.pix ? 1 : 0,
+    shop.pix ?? null,
   );
 
   // Sunday closed everywhere but online; Saturday morning only for some shops (afternoon left empty).

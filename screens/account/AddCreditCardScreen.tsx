@@ -40,7 +40,9 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
       showAlert('Aviso', problem ?? 'Bandeira de cartão não aceita.');
       return;
     }
-    void run(() => addCard({ number, expiry, brand, holder }), afterCardChange(navigation, getCards));
+    void run(() => addCard({ number, expiry, brand, holder }), afterCardChange(navigation, getCards), {
+      once: true,
+    });
   };
 
   return (

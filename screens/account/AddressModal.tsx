@@ -60,13 +60,17 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
       return;
     }
     const editing = item && item.id !== undefined && item.id !== null;
-    void run(() => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)), {
-      refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
-      ok: () => {
-        if (!editing) form.reset();
-        onSucesso();
+    void run(
+      () => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)),
+      {
+        refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
+        ok: () => {
+          if (!editing) form.reset();
+          onSucesso();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   if (!visible) return null;

@@ -24,10 +24,14 @@ function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>)
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login'));
 
   const confirm = () => {
-    void run(() => forgotPassword(email), {
-      refused: (message) => showAlert('Aviso', message),
-      ok: (message) => showAlert('Sucesso', message),
-    });
+    void run(
+      () => forgotPassword(email),
+      {
+        refused: (message) => showAlert('Aviso', message),
+        ok: (message) => showAlert('Sucesso', message),
+      },
+      { once: true },
+    );
   };
 
   return (

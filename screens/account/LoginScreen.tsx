@@ -34,12 +34,16 @@ function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tabs'));
 
   const enter = () => {
-    void run(() => logIn(email, password), {
-      ok: (session) => {
-        // A reply without a token leaves the customer on the screen with the input.
-        if (openSession(cliente, session)) goBack();
+    void run(
+      () => logIn(email, password),
+      {
+        ok: (session) => {
+          // A reply without a token leaves the customer on the screen with the input.
+          if (openSession(cliente, session)) goBack();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -24,8 +24,10 @@ import type { RootScreenProps } from '../navigationTypes';
 function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData'>) {
   const cliente = useStore('ClienteStore');
   const [reply, setReply] = useState<Profile>({ cliente: null, enderecos: [] });
-  // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
+  // The form is created from the first reply that holds the customer and keeps its own texts afterwards;
+  // the texts sent are the form's, so a later refetch (after an address change) must not reset them.
   const [formCliente, setFormCliente] = useState<CustomerProfile | null>(null);
+  const formStarted = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
   // A link to the deletion opens this screen with the dialog already up.
   const [deleting, setDeleting] = useState(route.params?.excluirConta === true);
@@ -44,8 +46,10 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
         if (!profile) return;
         setReply(profile);
         if (!profile.cliente) return;
+        if (formStarted.current) return;
+        formStarted.current = true;
         const found = customerProfileOf(profile.cliente);
-        setFormCliente((first) => first ?? found);
+        setFormCliente(found);
         setNome(found.nome);
         setEmail(found.email);
         setTelefone(found.telefone);
@@ -77,6 +81,7 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
           if (record) void cliente.setDados(record);
         },
       },
+      { once: true },
     );
   };
 

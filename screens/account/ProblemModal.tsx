@@ -24,17 +24,21 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
   const { busy: sending, run } = useBackendCall();
 
   const send = () => {
-    void run(() => reportProblem({ texto, loja_id, pedido_id }), {
-      ok: (answered) => {
-        // An empty reply only ends the sending.
-        if (!answered) return;
-        setTexto('');
-        onClose();
-        showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+    void run(
+      () => reportProblem({ texto, loja_id, pedido_id }),
+      {
+        ok: (answered) => {
+          // An empty reply only ends the sending.
+          if (!answered) return;
+          setTexto('');
+          onClose();
+          showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+        },
+        // The text stays, to be completed and sent again.
+        refused: (message) => showAlert('Aviso', message || FAILURES.problem.text),
       },
-      // The text stays, to be completed and sent again.
-      refused: (message) => showAlert('Aviso', message || FAILURES.problem.text),
-    });
+      { once: true },
+    );
   };
 
   if (!visible) return null;

@@ -35,18 +35,22 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       showAlert('Aviso', problem);
       return;
     }
-    void run(() => signUp(fields), {
-      refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
-      ok: (session) => {
-        if (!session) {
-          showAlert('Aviso', FAILURES.signUp.text);
-          return;
-        }
-        // Without a token the customer is not logged in and logs in on the screen below.
-        openSession(cliente, session);
-        goBack();
+    void run(
+      () => signUp(fields),
+      {
+        refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
+        ok: (session) => {
+          if (!session) {
+            showAlert('Aviso', FAILURES.signUp.text);
+            return;
+          }
+          // Without a token the customer is not logged in and logs in on the screen below.
+          openSession(cliente, session);
+          goBack();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   return (

@@ -5,10 +5,23 @@ import { SvgXml } from 'react-native-svg';
 import { colors, figures, fonts } from '../../components/theme';
 import { paymentLine, type OrderCardInputs } from './orderView';
 
-type Props = OrderCardInputs & { setModalProblema: () => void };
+type Props = OrderCardInputs & {
+  setModalProblema: () => void;
+  /** Given for a Pix order still awaiting its payment. */
+  onPayPix?: () => void;
+};
 
 /** One order: photo and names, payment line, status and the way to report a problem. */
-export function OrderCard({ date, orderName, img, storeName, status, setModalProblema, ...payment }: Props) {
+export function OrderCard({
+  date,
+  orderName,
+  img,
+  storeName,
+  status,
+  setModalProblema,
+  onPayPix,
+  ...payment
+}: Props) {
   const { text, brandIcon, brandName, total } = paymentLine(payment);
   return (
     <View style={styles.card} testID="order-card">
@@ -56,6 +69,16 @@ export function OrderCard({ date, orderName, img, storeName, status, setModalPro
             </Text>
           ) : null}
         </View>
+        {onPayPix ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Pagar com Pix: ${orderName}`}
+            onPress={onPayPix}
+            style={styles.payPix}
+          >
+            <Text style={styles.payPixText}>Pagar com Pix</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
@@ -88,5 +111,14 @@ const styles = StyleSheet.create({
   status: { minHeight: 40, justifyContent: 'center' },
   statusText: { fontFamily: fonts.ralewayBold, fontSize: 14, color: colors.navy },
   report: { minHeight: 44, justifyContent: 'center' },
+  payPix: {
+    minHeight: 44,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: colors.orangeDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payPixText: { fontFamily: fonts.ralewayBold, fontSize: 15, color: colors.white },
   reportText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orangeDark },
 });

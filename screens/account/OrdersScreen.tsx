@@ -37,6 +37,11 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
     setReporting(true);
   };
 
+  const payPix = (order: Order) => {
+    if (order.id !== null)
+      navigation.navigate('PagamentoPix', { id: order.id, valor_total: order.valor_total ?? undefined });
+  };
+
   return (
     <View style={styles.screen}>
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
@@ -52,6 +57,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
           <OrderList
             orders={lists[route.key as TabKey]}
             onReport={report}
+            onPayPix={payPix}
             refreshing={refreshing}
             onRefresh={refresh}
           />

@@ -123,8 +123,11 @@ const styles = StyleSheet.create({
   },
   timer: { ...figures, fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
   button: { alignSelf: 'stretch' },
-  copied: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.green },
+  // Darker than the theme's green, so that the small text reads on white.
+  copied: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: '#1D7A46' },
+  // As wide as the column, so that the long code wraps inside it instead of running off the sides.
   code: {
+    alignSelf: 'stretch',
     ...figures,
     fontFamily: fonts.roboto,
     fontSize: 12,

@@ -94,5 +94,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SCRIM_PADDING,
   },
-  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  // A taller content scrolls inside the box, which never grows past the room left to it.
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+  },
 });

@@ -20,7 +20,7 @@ type Props = {
    * A form laid out as a list (rows that can grow): draws the list with the frame's scroll view, which it
    * passes on as the list's `renderScrollComponent`. Used in place of `children`.
    */
-  list?: (renderScrollComponent: (props: ScrollViewProps) => ReactElement) => ReactElement;
+  list?: (renderScrollComponent: (props: ScrollViewProps) => ReactElement<ScrollViewProps>) => ReactElement;
   /**
    * The form's main button, with anything that travels with it (a total above it), pinned under the fields:
    * on a screen it rides above the keyboard, and its last control keeps clear of the bottom inset
@@ -62,7 +62,7 @@ export function FormFrame({
   const bottomOffset = Math.max(covered, roomBelow) + FIELD_MARGIN;
 
   const renderScroll = useCallback(
-    (props: ScrollViewProps) => (
+    (props: ScrollViewProps): ReactElement<ScrollViewProps> => (
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         {...props}

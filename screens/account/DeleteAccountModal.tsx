@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
+import { FormFrame } from '../../components/FormFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
@@ -20,53 +21,56 @@ type Props = {
 export function DeleteAccountModal({ onClose, onDeleted }: Props) {
   const [password, setPassword] = useState('');
   const { busy, run } = useBackendCall();
-  // A second tap before the button shows it is busy must not send a second request.
-  const sending = useRef(false);
-
   const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void run(() => deleteAccount(password), {
-      ok: onDeleted,
-      refused: (message) => showAlert('Aviso', message || FAILURES.deleteAccount.text),
-    }).finally(() => {
-      sending.current = false;
-    });
+    void run(
+      () => deleteAccount(password),
+      {
+        ok: onDeleted,
+        refused: (message) => showAlert('Aviso', message || FAILURES.deleteAccount.text),
+      },
+      { once: true },
+    );
   };
 
   return (
     <DialogFrame onRequestClose={onClose} label="Excluir minha conta">
-      <Text accessibilityRole="header" style={styles.title}>
-        Excluir minha conta
-      </Text>
-      <Text style={styles.body}>
-        Seus dados pessoais (nome, e-mail, telefone e CPF), seus endereços e seus cartões salvos serão
-        apagados, e você sairá da conta em todos os aparelhos.
-      </Text>
-      <Text style={styles.body}>
-        Seus pedidos continuam registrados para as lojas, sem os seus dados pessoais. Esta ação não pode ser
-        desfeita.
-      </Text>
-      <Text style={styles.label}>Senha</Text>
-      <TextField
-        label="Senha"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="current-password"
-        style={styles.input}
-      />
-      <View style={styles.buttons}>
-        <GradientButton
-          texto="Excluir conta"
-          onPress={confirm}
-          busy={busy}
-          disabled={busy || password === ''}
-          style={styles.button}
+      <FormFrame
+        inDialog
+        footer={
+          <View style={styles.buttons}>
+            <GradientButton
+              texto="Excluir conta"
+              onPress={confirm}
+              busy={busy}
+              disabled={busy || password === ''}
+              style={styles.button}
+            />
+            <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
+          </View>
+        }
+      >
+        <Text accessibilityRole="header" style={styles.title}>
+          Excluir minha conta
+        </Text>
+        <Text style={styles.body}>
+          Seus dados pessoais (nome, e-mail, telefone e CPF), seus endereços e seus cartões salvos serão
+          apagados, e você sairá da conta em todos os aparelhos.
+        </Text>
+        <Text style={styles.body}>
+          Seus pedidos continuam registrados para as lojas, sem os seus dados pessoais. Esta ação não pode ser
+          desfeita.
+        </Text>
+        <Text style={styles.label}>Senha</Text>
+        <TextField
+          label="Senha"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          style={styles.input}
         />
-        <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
-      </View>
+      </FormFrame>
     </DialogFrame>
   );
 }

@@ -2,19 +2,31 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderCard } from './OrderCard';
 import { awaitsPix, orderCardProps } from './orderView';
+import { canReorder } from './useReorder';
 import { colors, fonts } from '../../components/theme';
 import type { Order } from '../../services/records/orders';
 
 type Props = {
   orders: Order[];
   onReport: (order: Order) => void;
+  onOpen?: (order: Order) => void;
+  /** Offers "Pedir novamente" on each card that has a product to ask for. */
+  onReorder?: (order: Order) => void;
   onPayPix?: (order: Order) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
 };
 
 /** One tab's orders, in the order received; pulled down, it asks for them again. */
-export function OrderList({ orders, onReport, onPayPix, refreshing = false, onRefresh }: Props) {
+export function OrderList({
+  orders,
+  onReport,
+  onOpen,
+  onReorder,
+  onPayPix,
+  refreshing = false,
+  onRefresh,
+}: Props) {
   return (
     <FlatList
       data={orders}
@@ -25,6 +37,8 @@ export function OrderList({ orders, onReport, onPayPix, refreshing = false, onRe
         <OrderCard
           {...orderCardProps(item)}
           setModalProblema={() => onReport(item)}
+          onOpen={onOpen && (() => onOpen(item))}
+          onReorder={onReorder && canReorder(item) ? () => onReorder(item) : undefined}
           onPayPix={onPayPix && awaitsPix(item) ? () => onPayPix(item) : undefined}
         />
       )}

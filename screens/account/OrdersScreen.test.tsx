@@ -6,6 +6,7 @@ import OrdersScreen from './OrdersScreen';
 import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
 import { mergeOrderList, mergeOrderLists } from './mergeOrderLists';
+import { doubleTap } from '../../testing/doubleTap';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { parseOrder, parseOrderLists } from '../../services/records/orders';
@@ -46,17 +47,20 @@ describe('order card', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows brand and total only for an order paid in the app', () => {
+  it('shows the brand only for an order paid in the app, and the total for every method', () => {
     renderCard(inApp);
     expect(screen.getByText('seg. 10 de junho 2024')).toBeTruthy();
     expect(screen.getByText('1,234.50')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Visa' })).toBeTruthy();
-    for (const tipo_pagamento of [1, 2, null]) {
+    for (const tipo_pagamento of [1, 2, 3, null]) {
       screen.unmount();
       renderCard({ ...inApp, tipo_pagamento });
-      expect(screen.queryByText('1,234.50')).toBeNull();
+      expect(screen.getByText('1,234.50')).toBeTruthy();
       expect(screen.queryByRole('image', { name: 'Visa' })).toBeNull();
     }
+    screen.unmount();
+    renderCard({ ...inApp, tipo_pagamento: 3, valor_total: null });
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 
   it('draws an order missing its product, photo, shop, brand and status with empty parts', () => {
@@ -173,6 +177,23 @@ describe('orders screen', () => {
       expect(alerts.last()).toBeUndefined();
       expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
     }
+  });
+
+  it('sends one report when Salvar is tapped twice before the dialog is drawn again', async () => {
+    const alerts = spyAlerts();
+    let posts = 0;
+    server.use(
+      http.post(api('/problema'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: true });
+      }),
+    );
+    renderOrders({ andamento: [inApp] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Relatar um problema: Ração 1kg' }));
+    fireEvent.changeText(screen.getByLabelText('Descrição do problema'), 'Atrasou');
+    doubleTap(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Sucesso'));
+    expect(posts).toBe(1);
   });
 
   it('keeps the dialog and its text when the report cannot be sent', async () => {
@@ -315,6 +336,32 @@ describe('live order status', () => {
     await until(() => expect(asked.count).toBe(3));
     expect(alerts.last()).toBeUndefined();
     expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  });
+
+  it('keeps asking on a network slower than the poll: no ask starts while one is on its way', async () => {
+    const first = deferred();
+    const second = deferred();
+    const asked = serveOrders(
+      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: first.promise },
+      { lists: { andamento: [order(1, 'Em preparação')] }, wait: second.promise },
+    );
+    renderLive();
+    await until(() => expect(asked.count).toBe(1));
+    await tick(40_000);
+    expect(asked.count).toBe(1);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await act(async () => first.resolve());
+    await until(() => expect(screen.getByText('Aguardando confirmação')).toBeTruthy());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    await tick();
+    await until(() => expect(asked.count).toBe(2));
+    await tick(40_000);
+    expect(asked.count).toBe(2);
+    await act(async () => second.resolve());
+    await until(() => expect(screen.getByText('Em preparação')).toBeTruthy());
+    await tick();
+    await until(() => expect(asked.count).toBe(3));
   });
 
   it('stops while another screen is in front or the app is away, and catches up on return', async () => {

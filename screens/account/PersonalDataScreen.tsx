@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { DeleteAccountModal } from './DeleteAccountModal';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalDataIcon } from './accountIcons';
 import { goBackOrHome } from './goBackOrHome';
+import { FormFrame } from '../../components/FormFrame';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
@@ -23,8 +24,10 @@ import type { RootScreenProps } from '../navigationTypes';
 function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData'>) {
   const cliente = useStore('ClienteStore');
   const [reply, setReply] = useState<Profile>({ cliente: null, enderecos: [] });
-  // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
+  // The form is created from the first reply that holds the customer and keeps its own texts afterwards;
+  // the texts sent are the form's, so a later refetch (after an address change) must not reset them.
   const [formCliente, setFormCliente] = useState<CustomerProfile | null>(null);
+  const formStarted = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
   // A link to the deletion opens this screen with the dialog already up.
   const [deleting, setDeleting] = useState(route.params?.excluirConta === true);
@@ -43,8 +46,10 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
         if (!profile) return;
         setReply(profile);
         if (!profile.cliente) return;
+        if (formStarted.current) return;
+        formStarted.current = true;
         const found = customerProfileOf(profile.cliente);
-        setFormCliente((first) => first ?? found);
+        setFormCliente(found);
         setNome(found.nome);
         setEmail(found.email);
         setTelefone(found.telefone);
@@ -76,6 +81,7 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
           if (record) void cliente.setDados(record);
         },
       },
+      { once: true },
     );
   };
 
@@ -141,25 +147,34 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
       <AddressModal visible={modalVisible} onClose={() => setModalVisible(false)} onSucesso={loadProfile} />
       {deleting ? <DeleteAccountModal onClose={() => setDeleting(false)} onDeleted={onDeleted} /> : null}
-      <FlatList
-        data={enderecos}
-        keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
-        renderItem={({ item }) => (
-          <View style={styles.cardBox}>
-            <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
-          </View>
+      {/* "SALVAR" follows the fields: it stays in view under the focused one. */}
+      <FormFrame
+        roomBelow={SAVE_ROOM}
+        list={(renderScrollComponent) => (
+          <FlatList
+            renderScrollComponent={renderScrollComponent}
+            data={enderecos}
+            keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
+            renderItem={({ item }) => (
+              <View style={styles.cardBox}>
+                <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
+              </View>
+            )}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
         )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
       />
     </View>
   );
 }
 
 export default observer(PersonalDataScreen);
+
+/** The "SALVAR" button under the last field. */
+const SAVE_ROOM = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { openSession } from './openSession';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -34,18 +35,22 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       showAlert('Aviso', problem);
       return;
     }
-    void run(() => signUp(fields), {
-      refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
-      ok: (session) => {
-        if (!session) {
-          showAlert('Aviso', FAILURES.signUp.text);
-          return;
-        }
-        // Without a token the customer is not logged in and logs in on the screen below.
-        openSession(cliente, session);
-        goBack();
+    void run(
+      () => signUp(fields),
+      {
+        refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
+        ok: (session) => {
+          if (!session) {
+            showAlert('Aviso', FAILURES.signUp.text);
+            return;
+          }
+          // Without a token the customer is not logged in and logs in on the screen below.
+          openSession(cliente, session);
+          goBack();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   return (
@@ -57,7 +62,10 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           Cadastro
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormFrame
+        footer={<ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />}
+        contentContainerStyle={styles.form}
+      >
         <FormField label="Nome" value={nome} onChangeText={setNome} autoComplete="name" />
         <FormField
           label="E-mail"
@@ -98,8 +106,7 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
         >
           <Text style={styles.termsLinkText}>Termos e condições de uso</Text>
         </Pressable>
-      </ScrollView>
-      <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
+      </FormFrame>
     </View>
   );
 }

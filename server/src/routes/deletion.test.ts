@@ -141,6 +141,9 @@ it('leaves no byte of the deleted customer in the database files after a clean s
   seedDatabase(db);
   const server = await startServer({ db });
   const { token } = await customerWithHistory(server);
+  // An address deleted before the account leaves the order with only the copy it stored.
+  const [address] = (await server.call('GET', '/api/endereco', { token })).body.data;
+  await server.call('POST', '/api/endereco/delete', { token, body: { id: address.id } });
   expect(
     (await server.call('POST', '/api/cliente/delete', { token, body: { password: PERSON.password } })).body
       .errors,

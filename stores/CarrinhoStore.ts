@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { askUser, showAlert } from '../services/alert';
 import type { KeyValueStore } from '../services/keyValueStore';
 import { cartLineOf, type CartLine } from '../services/records/cart';
-import { effectivePrice, type Product } from '../services/records/catalog';
+import { effectivePrice, hasReadablePrice, type Product } from '../services/records/catalog';
 import type { FeeOption } from '../services/records/fees';
 import { sameId, toNumber } from '../util';
 import { CART_KEY } from './keys';
@@ -57,6 +57,8 @@ export class CarrinhoStore {
   }
 
   setProdutoCarrinho(produto: Product): void {
+    // A product without a readable price is not sold: its line could not be totalled.
+    if (!hasReadablePrice(produto)) return;
     if (this.produtos.some((line) => !sameId(line.loja_id, produto.loja_id))) {
       this.alerts.askUser('Aviso', 'Seu carrinho contem produtos de outra loja, deseja limpar?', () =>
         this.replaceCart(produto),

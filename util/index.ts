@@ -4,4 +4,4 @@ export { formatNumber, formatReais, toNumber } from './money';
 export type { CardBrand } from './cardBrandKey';
 export { getDay } from './weekday';
 export { IsEmail } from './email';
-export { sameId, isFlagOn, flagIs, pathId } from './ids';
+export { sameId, isFlagOn, flagIs, pathId, recordId } from './ids';

@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../services/keyValueStore';
 import { cartLineOf, type CartLine } from '../services/records/cart';
 import { effectivePrice, type Product } from '../services/records/catalog';
 import type { FeeOption } from '../services/records/fees';
-import { sameId, toNumber } from '../util';
+import { centsOrZero, fromCents, sameId, toNumber } from '../util';
 import { CART_KEY } from './keys';
 import { parseStoredCart, storedCartText } from './storedCart';
 
@@ -103,8 +103,16 @@ export class CarrinhoStore {
     this.kv.remove(CART_KEY).catch(() => undefined);
   }
 
+  /** The lines' sum in whole cents, so that a total shown as R$ 20.00 also reaches a R$ 20 minimum. */
+  get totalCents(): number {
+    return this.produtos.reduce(
+      (total, line) => total + line.quantidade * centsOrZero(effectivePrice(line)),
+      0,
+    );
+  }
+
   get getTotal(): number {
-    return this.produtos.reduce((total, line) => total + line.quantidade * effectivePrice(line), 0);
+    return fromCents(this.totalCents);
   }
 
   setCep(cep: string): void {

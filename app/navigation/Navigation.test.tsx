@@ -227,7 +227,7 @@ describe('a link that starts the app', () => {
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore({ 'zelmora@token': 'sessao' }),
     );
     launch(stores);

@@ -31,7 +31,7 @@ function appProject(platform) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     setupFiles: ['<rootDir>/jest.setup.ts'],
-    setupFilesAfterEnv: ['<rootDir>/testing/afterEachTest.ts'],
+    setupFilesAfterEnv: ['<rootDir>/testing/afterEachTest.ts', '<rootDir>/testing/timersInAct.ts'],
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
     transformIgnorePatterns: [`node_modules/(?!(${esModules}))(?!.*\\.mjs$)`],
     transform: {

@@ -6,6 +6,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SavedCard } from '../services/records/cards';
 import type { Product, Shop } from '../services/records/catalog';
 import type { PlacedOrder } from '../services/records/checkout';
+import type { Order } from '../services/records/orders';
 
 export type LoginParams = { voltarPara?: 'StoreCart' | 'ExcluirConta' };
 
@@ -40,6 +41,8 @@ export type RootStackParamList = {
   CreditCardDetails: { item: SavedCard; getCards: () => void };
   AddCreditCard: { getCards: () => void };
   Orders: undefined;
+  /** `pedido`: the order record as the orders screen listed it. */
+  DetalhePedido: { pedido: Order };
   Buscar: { loja_id?: number | string; nome_loja?: string } | undefined;
 };
 

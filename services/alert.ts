@@ -25,6 +25,9 @@ class DialogQueue {
   dismiss(request: AlertRequest) {
     this.queue = this.queue.filter((entry) => entry !== request);
   }
+  clear() {
+    this.queue = [];
+  }
 }
 
 export const dialogQueue = new DialogQueue();
@@ -88,7 +91,7 @@ export function askUser(title: string, message: string, onConfirm: () => void, c
 /** Lets tests start with no alert counted as on screen. */
 export function forgetAlertsForTests(): void {
   openOnDevice.clear();
-  dialogQueue.queue = [];
+  dialogQueue.clear();
 }
 
 /** Shows an exchange's failure text the way it is meant to be shown; nothing for a failure without one. */

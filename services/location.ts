@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 
 export type PositionListener = (latitude: number, longitude: number) => void;
@@ -14,16 +14,49 @@ const RATIONALE = {
 // A fresh position only (no cache), a report every 5 metres moved, no high accuracy.
 const WATCH_OPTIONS = { timeout: 1000, maximumAge: 0, distanceFilter: 5, enableHighAccuracy: false };
 
-/** Asks for the permission where the app must (Android), then watches the position for the rest of the run. */
-export async function watchPosition(onPosition: PositionListener): Promise<void> {
-  if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      RATIONALE,
+const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+
+type RationaleCheck = TurboModule & {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+};
+
+/** The rationale dialog; any button goes on to the system's question, a dismissal ends the step. */
+function showRationale(): Promise<boolean> {
+  return new Promise((answer) => {
+    const next = () => answer(true);
+    Alert.alert(
+      RATIONALE.title,
+      RATIONALE.message,
+      [
+        { text: RATIONALE.buttonNeutral, onPress: next },
+        { text: RATIONALE.buttonNegative, onPress: next },
+        { text: RATIONALE.buttonPositive, onPress: next },
+      ],
+      { onDismiss: () => answer(false) },
     );
-    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return;
-  }
-  Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'always' });
+  });
+}
+
+/**
+ * Android 12 and later ignore FINE asked without COARSE, and let the user grant the approximate position
+ * alone, which serves as well. The rationale comes first when the system calls for one.
+ */
+async function askAndroidPermission(): Promise<boolean> {
+  const permissions = TurboModuleRegistry.get<RationaleCheck>('PermissionsAndroid');
+  if ((await permissions?.shouldShowRequestPermissionRationale(FINE)) && !(await showRationale()))
+    return false;
+  const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+  const { GRANTED } = PermissionsAndroid.RESULTS;
+  return answers[FINE] === GRANTED || answers[COARSE] === GRANTED;
+}
+
+/**
+ * Asks for the permission where the app must (Android), then watches the position for the rest of the run.
+ * The position is used only while the app is in use.
+ */
+export async function watchPosition(onPosition: PositionListener): Promise<void> {
+  if (Platform.OS === 'android' && !(await askAndroidPermission())) return;
+  Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
   Geolocation.watchPosition(
     (position) => onPosition(position.coords.latitude, position.coords.longitude),
     undefined,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -31,10 +31,12 @@ import {
   CreditCardDetailsScreen,
   AddCreditCardScreen,
   OrdersScreen,
+  OrderScreen,
   PrivacyPolicyScreen,
   ExcluirContaScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
+import { attachOrdersOpener } from './ordersFromNotifications';
 import { TabBar } from './TabBar';
 import { TAB_LABELS } from './tabLabels';
 import { DrawerLayer } from './DrawerLayer';
@@ -135,7 +137,12 @@ export function Navigation({
   const [linking] = useState(() => buildLinking(keepInitialLink));
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useEffect(markMapShown, []);
+  const detachOrders = useRef<(() => void) | null>(null);
+  useEffect(() => () => detachOrders.current?.(), []);
   const ready = () => {
+    if (logado && !detachOrders.current) {
+      detachOrders.current = attachOrdersOpener(() => navigation.navigate('Orders'), keepInitialLink);
+    }
     if (!opensLogin) return;
     navigation.navigate('Login');
     onLoginOpened?.();
@@ -190,6 +197,7 @@ export function Navigation({
           options={{ title: 'Adicionar cartão' }}
         />
         <Stack.Screen name="Orders" component={OrdersScreen} options={{ title: 'Dados dos pedidos' }} />
+        <Stack.Screen name="DetalhePedido" component={OrderScreen} options={{ title: 'Pedido' }} />
         <Stack.Screen name="Buscar" component={SearchScreen} options={{ title: 'Buscar' }} />
         <Stack.Screen
           name="ExcluirConta"

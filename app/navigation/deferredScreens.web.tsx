@@ -40,4 +40,5 @@ export const CreditCardDetailsScreen = deferred('CreditCardDetailsScreen');
 export const AddCreditCardScreen = deferred('AddCreditCardScreen');
 export const ExcluirContaScreen = deferred('ExcluirContaScreen');
 export const OrdersScreen = deferred('OrdersScreen');
+export const OrderScreen = deferred('OrderScreen');
 export const PrivacyPolicyScreen = deferred('PrivacyPolicyScreen');

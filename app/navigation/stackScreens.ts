@@ -18,5 +18,6 @@ export { default as FinancialDataScreen } from '../../screens/account/FinancialD
 export { default as CreditCardDetailsScreen } from '../../screens/account/CreditCardDetailsScreen';
 export { default as AddCreditCardScreen } from '../../screens/account/AddCreditCardScreen';
 export { default as OrdersScreen } from '../../screens/account/OrdersScreen';
+export { default as OrderScreen } from '../../screens/account/OrderScreen';
 export { default as PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
 export { default as ExcluirContaScreen } from '../../screens/account/ExcluirContaScreen';

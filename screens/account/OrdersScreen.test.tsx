@@ -47,17 +47,20 @@ describe('order card', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows brand and total only for an order paid in the app', () => {
+  it('shows the brand only for an order paid in the app, and the total for every method', () => {
     renderCard(inApp);
     expect(screen.getByText('seg. 10 de junho 2024')).toBeTruthy();
     expect(screen.getByText('1,234.50')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Visa' })).toBeTruthy();
-    for (const tipo_pagamento of [1, 2, null]) {
+    for (const tipo_pagamento of [1, 2, 3, null]) {
       screen.unmount();
       renderCard({ ...inApp, tipo_pagamento });
-      expect(screen.queryByText('1,234.50')).toBeNull();
+      expect(screen.getByText('1,234.50')).toBeTruthy();
       expect(screen.queryByRole('image', { name: 'Visa' })).toBeNull();
     }
+    screen.unmount();
+    renderCard({ ...inApp, tipo_pagamento: 3, valor_total: null });
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 
   it('draws an order missing its product, photo, shop, brand and status with empty parts', () => {

@@ -112,7 +112,9 @@ describe('product page: what it shows', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const product = makeProduct({ id: 15, nome: 'Ração Premium' });
     backend([product]);
+    const load = jest.spyOn(catalog, 'fetchProduct');
     renderProduct({ produto_id: 15, produto: product });
+    await outcomeHandled(load.mock.results[0].value);
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar produto' }));
     const address = settings.shareUrl.replace(/\/+$/, '');
     expect(share).toHaveBeenCalledWith({

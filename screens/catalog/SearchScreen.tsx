@@ -106,6 +106,8 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
             renderScene={renderScene}
             renderTabBar={(props) => <SearchTabs {...props} />}
             initialLayout={{ width: layout.width }}
+            // Both lists stay empty until a search, so the second is drawn at once rather than a moment later.
+            lazyPreloadDistance={1}
           />
         )}
       </View>

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
+import { buildSync } from 'esbuild';
 
 import { parseCli } from '../cli';
 import { openDatabase, removeDatabaseFile } from './open';
@@ -83,17 +84,7 @@ describe('start-up refusals', () => {
     openDatabase(file).close();
     fs.chmodSync(file, 0o444);
     fs.chmodSync(folder, 0o777);
-    // root writes any file, so the server runs as nobody there
-    const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'server/src/main.ts', '--db', file, '--port', '0', '--cep-port', '0'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, HOME: folder },
-        ...asNobody,
-      },
-    );
+    const child = process.getuid?.() === 0 ? serverAsNobody(folder, file) : serverFromCheckout(file);
     let output = '';
     child.stderr.on('data', (chunk) => (output += chunk));
     const code = await new Promise((done) => child.on('exit', done));
@@ -101,3 +92,58 @@ describe('start-up refusals', () => {
     expect(output).toMatch(/cannot be written/);
   });
 });
+
+const serverArgs = (file: string) => ['--db', file, '--port', '0', '--cep-port', '0'];
+
+function serverFromCheckout(file: string) {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...serverArgs(file)], {
+    cwd: ROOT,
+    env: { ...process.env, HOME: path.dirname(file) },
+  });
+}
+
+/**
+ * Root writes any file, so there the server runs as nobody, who may not be able to read the checkout (a private
+ * home or temporary folder): it runs from a copy in the test's own folder, bundled into one file beside its
+ * SQL, the native packages and the font it loads.
+ */
+function serverAsNobody(folder: string, file: string) {
+  const copy = path.join(folder, 'server');
+  buildSync({
+    entryPoints: [path.join(ROOT, 'server/src/main.ts')],
+    outfile: path.join(copy, 'main.js'),
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    external: ['better-sqlite3', '@resvg/resvg-js'],
+    logLevel: 'silent',
+  });
+  for (const sql of fs.readdirSync(path.join(ROOT, 'server/src/db')).filter((name) => name.endsWith('.sql')))
+    fs.copyFileSync(path.join(ROOT, 'server/src/db', sql), path.join(copy, sql));
+  const modules = path.join(ROOT, 'node_modules');
+  const packages: [string, string[]][] = [
+    ['better-sqlite3', ['package.json', 'lib', 'build/Release/better_sqlite3.node']],
+    ['bindings', ['.']],
+    ['file-uri-to-path', ['.']],
+    ['@resvg/resvg-js', ['.']],
+    ['@expo-google-fonts/lato', ['package.json', '700Bold/Lato_700Bold.ttf']],
+    ...fs
+      .readdirSync(path.join(modules, '@resvg'))
+      .filter((name) => name.startsWith('resvg-js-'))
+      .map((name): [string, string[]] => [`@resvg/${name}`, ['.']]),
+  ];
+  for (const [name, parts] of packages)
+    for (const part of parts)
+      fs.cpSync(path.join(modules, name, part), path.join(folder, 'node_modules', name, part), {
+        recursive: true,
+        dereference: true,
+      });
+  for (const entry of fs.readdirSync(folder, { recursive: true }))
+    fs.chmodSync(path.join(folder, String(entry)), 0o755);
+  return spawn(process.execPath, [path.join(copy, 'main.js'), ...serverArgs(file)], {
+    cwd: folder,
+    env: { ...process.env, HOME: folder },
+    uid: 65534,
+    gid: 65534,
+  });
+}

@@ -267,7 +267,8 @@ describe('a tapped notification about an order', () => {
       http.get(api('/pedido'), () => HttpResponse.json({ data: { andamento: [{ id: 31 }], anterior: [] } })),
     );
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      // A stored session is its token with the profile beside it.
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore(storedToken ? { 'zelmora@token': storedToken } : {}),
     );
     stores.ConfiguracaoStore.setConfiguracao = async () => undefined;

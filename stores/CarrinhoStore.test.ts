@@ -81,6 +81,26 @@ describe('CarrinhoStore', () => {
     expect(cart.getTotal).toBe(total);
   });
 
+  it('puts several products in at once, a line already there keeping the larger number, all within stock', () => {
+    const { cart } = setup();
+    const onAdded = jest.fn();
+    cart.setProdutoCarrinho(makeProduct({ id: 5, loja: shopA, qtd_estoque: 9 }));
+    cart.increment(5, '+');
+    cart.increment(5, '+');
+    cart.setProdutosCarrinho(
+      [
+        { produto: makeProduct({ id: 5, loja: shopA, qtd_estoque: 9, preco: 25 }), quantidade: 2 },
+        { produto: makeProduct({ id: 6, loja: shopA, qtd_estoque: 4 }), quantidade: 7 },
+      ],
+      onAdded,
+    );
+    expect(cart.produtos.map((line) => [line.id, line.quantidade, line.preco])).toEqual([
+      [5, 3, 25],
+      [6, 4, 20],
+    ]);
+    expect(onAdded).toHaveBeenCalledTimes(1);
+  });
+
   it('empties only the lines, keeping the CEP', () => {
     const { cart } = setup();
     expect(cart.getTotal).toBe(0);

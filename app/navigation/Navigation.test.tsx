@@ -243,7 +243,7 @@ describe('a link that starts the app', () => {
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore({ 'zelmora@token': 'sessao' }),
     );
     launch(stores);
@@ -257,5 +257,62 @@ describe('a link that starts the app', () => {
     expect(selected('Produtos')).toBe(true);
     await citiesAnswered();
     initial.mockRestore();
+  });
+});
+
+describe('a tapped notification about an order', () => {
+  function launchWithPush(storedToken?: string) {
+    resetLaunch();
+    server.use(
+      http.get(api('/pedido'), () => HttpResponse.json({ data: { andamento: [{ id: 31 }], anterior: [] } })),
+    );
+    const stores = createStores(
+      // A stored session is its token with the profile beside it.
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
+      memoryKeyValueStore(storedToken ? { 'zelmora@token': storedToken } : {}),
+    );
+    stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
+    let orderTap = () => undefined as void;
+    render(
+      <App
+        appStores={stores}
+        services={{
+          watchPosition: async () => undefined,
+          startPush: (onOrderTap) => {
+            if (onOrderTap) orderTap = onOrderTap;
+          },
+        }}
+      />,
+    );
+    return { stores, tap: () => act(orderTap) };
+  }
+
+  it('that starts the app opens the orders once the stored session is back', async () => {
+    const { stores, tap } = launchWithPush('sessao');
+    tap();
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    expect(await screen.findByText('Pedido 31')).toBeVisible();
+  });
+
+  it('opens the orders over the screen a customer is on', async () => {
+    const { stores, tap } = launchWithPush('sessao');
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    fireEvent.press(tab('Favoritos'));
+    tap();
+    expect(await screen.findByText('Pedido 31')).toBeVisible();
+  });
+
+  it('waits for no later log-in when tapped by a guest', async () => {
+    server.use(http.post(api('/login'), () => HttpResponse.json({ token: 'nova', data: { nome: 'Ana' } })));
+    const { stores, tap } = launchWithPush();
+    await screen.findByText('Selecione a cidade');
+    tap();
+    fireEvent.press(tab('Perfil'));
+    fireEvent.changeText(await screen.findByLabelText('E-mail'), 'ana@kavri.com.br');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'abc123');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    await waitFor(() => expect(selected('Produtos')).toBe(true));
+    expect(screen.queryByText('Pedido 31')).toBeNull();
   });
 });

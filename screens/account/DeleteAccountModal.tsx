@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
@@ -21,18 +21,15 @@ type Props = {
 export function DeleteAccountModal({ onClose, onDeleted }: Props) {
   const [password, setPassword] = useState('');
   const { busy, run } = useBackendCall();
-  // A second tap before the button shows it is busy must not send a second request.
-  const sending = useRef(false);
-
   const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void run(() => deleteAccount(password), {
-      ok: onDeleted,
-      refused: (message) => showAlert('Aviso', message || FAILURES.deleteAccount.text),
-    }).finally(() => {
-      sending.current = false;
-    });
+    void run(
+      () => deleteAccount(password),
+      {
+        ok: onDeleted,
+        refused: (message) => showAlert('Aviso', message || FAILURES.deleteAccount.text),
+      },
+      { once: true },
+    );
   };
 
   return (

@@ -52,7 +52,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node e2e/staticServer.mjs ${E2E.dist} ${E2E.web}`,
+      command: `node scripts/staticServer.mjs ${E2E.dist} ${E2E.web}`,
       url: `http://127.0.0.1:${E2E.web}/`,
       reuseExistingServer: false,
       timeout: 30_000,

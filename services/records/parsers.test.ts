@@ -4,6 +4,7 @@ import { parseSavedCard, parseSavedCards } from './cards';
 import { cartLineOf, parseCartLine } from './cart';
 import {
   effectivePrice,
+  hasReadablePrice,
   isUnavailable,
   parseBanner,
   parseCategory,
@@ -63,6 +64,20 @@ describe('catalogue records', () => {
     })!;
     expect(effectivePrice(product)).toBe(15);
     expect(isUnavailable(product)).toBe(true);
+  });
+
+  it.each([
+    [{ preco: 20, desconto: [] }, true, false],
+    [{ preco: '0', desconto: [] }, true, false],
+    [{ preco: 'abc', desconto: [] }, false, true],
+    [{ preco: null, desconto: [] }, false, true],
+    [{ preco: 20, preco_final: 'abc', desconto: [{}] }, false, true],
+    [{ preco: 'abc', preco_final: 15, desconto: [{}] }, true, false],
+    [{ preco: -1, desconto: [] }, false, true],
+  ])('prices %j: readable %s, unavailable on a card %s', (prices, readable, unavailable) => {
+    const product = parseProduct({ id: 1, qtd_estoque: 3, ...prices })!;
+    expect(hasReadablePrice(product)).toBe(readable);
+    expect(isUnavailable(product)).toBe(unavailable);
   });
 
   it.each<Row>([

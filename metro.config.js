@@ -13,11 +13,13 @@ const settings = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion, __dirname, ...settings].join('\n');
 
 // The web build draws SVG, decodes images and reads colours with the browser's own means; these libraries
-// would add a fifth of the first download for work the browser already does. Phones keep the libraries.
+// would add a fifth of the first download for work the browser already does. The browser also makes room
+// for its keyboard itself, and the keyboard library would bring reanimated along. Phones keep the libraries.
 const WEB_SUBSTITUTES = {
   'react-native-svg': path.join(__dirname, 'components/web/svg.tsx'),
   'expo-image': path.join(__dirname, 'components/web/image.tsx'),
   color: path.join(__dirname, 'components/web/color.ts'),
+  'react-native-keyboard-controller': path.join(__dirname, 'components/web/keyboardController.tsx'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

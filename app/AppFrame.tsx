@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider, type Stores } from '../stores/registry';
@@ -10,13 +11,16 @@ import { initialMetrics } from './initialMetrics';
 
 const metrics = initialMetrics();
 
-/** What every screen of the app sits in: the page, its phone-wide column, the safe area and the stores. */
+/** What every screen of the app sits in: the page, its phone-wide column, the safe area, the
+ * keyboard's movements and the stores. */
 export function AppFrame({ stores, children }: { stores: Stores; children: ReactNode }) {
   return (
     <GestureRoot style={styles.page}>
       <View style={styles.column}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <StoresProvider stores={stores}>{children}</StoresProvider>
+          <KeyboardProvider>
+            <StoresProvider stores={stores}>{children}</StoresProvider>
+          </KeyboardProvider>
         </SafeAreaProvider>
       </View>
     </GestureRoot>

@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { makeStores } from '../testing/renderWithStores';
 import { startUp, startPushStep } from './startUp';
 import { App } from './App';
 import { resetLaunch } from '../testing/launch';
+import { holdCities } from '../testing/heldCities';
+import { startMockBackend } from '../testing/msw';
+
+const server = startMockBackend();
 
 function neverEnding() {
   return new Promise<void>(() => undefined);
@@ -71,10 +75,14 @@ describe('start-up', () => {
           done();
         };
       });
+    const cities = holdCities(server);
     render(<App appStores={stores} services={{ watchPosition: neverEnding, startPush: jest.fn() }} />);
     expect(await screen.findByText('Produtos')).toBeTruthy();
+    await cities.answered();
     expect(stores.ClienteStore.logado).toBe(false);
-    finishToken();
+    await act(async () => finishToken());
     expect(await screen.findByText('Produtos')).toBeTruthy();
+    await cities.answered();
+    cities.restore();
   });
 });

@@ -1,6 +1,7 @@
 import type { Stores } from '../stores/registry';
 import { watchPosition as realWatchPosition } from '../services/location';
 import { startPush as realStartPush } from '../services/push';
+import { openOrdersFromNotification } from './navigation/ordersFromNotifications';
 
 export type PlatformServices = { watchPosition: typeof realWatchPosition; startPush: typeof realStartPush };
 
@@ -25,10 +26,13 @@ export async function startUp(stores: Stores, services: PlatformServices = realS
   }
 }
 
-/** Push starts once the start-up step has issued its restores and its permission request. */
+/**
+ * Push starts once the start-up step has issued its restores and its permission request; a tapped
+ * notification about an order opens the orders.
+ */
 export function startPushStep(services: PlatformServices = realServices): void {
   try {
-    services.startPush();
+    services.startPush(openOrdersFromNotification);
   } catch (error) {
     console.warn('Push not started', error);
   }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
 
@@ -49,40 +51,56 @@ export function DialogSurface({
   accessibilityLabel,
   boxStyle,
 }: SurfaceProps) {
+  const { top, bottom } = useSafeAreaInsets();
+  // The darkened screen runs under the system bars and the keyboard; the box keeps clear of them.
   return (
-    <View style={styles.scrim}>
-      {onScrimPress ? (
-        // Behind the box, so a tap inside the box does not count as a tap outside.
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={scrimLabel}
-          onPress={onScrimPress}
-        />
-      ) : null}
+    <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
       <View
-        style={[styles.box, boxStyle]}
-        // A browser's modal layer focuses the first thing inside it that takes focus. The box itself does, so
-        // no field is focused as the dialog opens (as on a phone): leaving one would run its on-leave action.
-        tabIndex={Platform.OS === 'web' ? -1 : undefined}
-        accessibilityViewIsModal
-        role={role}
-        aria-modal={role ? true : undefined}
-        accessibilityLabel={accessibilityLabel}
+        style={[styles.scrim, { paddingTop: SCRIM_PADDING + top, paddingBottom: SCRIM_PADDING + bottom }]}
       >
-        {children}
+        {onScrimPress ? (
+          // Behind the box, so a tap inside the box does not count as a tap outside.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={scrimLabel}
+            onPress={onScrimPress}
+          />
+        ) : null}
+        <View
+          style={[styles.box, boxStyle]}
+          // A browser's modal layer focuses the first thing inside it that takes focus. The box itself does, so
+          // no field is focused as the dialog opens (as on a phone): leaving one would run its on-leave action.
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
+          accessibilityViewIsModal
+          role={role}
+          aria-modal={role ? true : undefined}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </View>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
+const SCRIM_PADDING = 20;
+
 const styles = StyleSheet.create({
+  keyboardRoom: { flex: 1, backgroundColor: colors.scrim },
   scrim: {
     flex: 1,
-    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: SCRIM_PADDING,
+  },
+  // A taller content scrolls inside the box, which never grows past the room left to it.
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
     padding: 20,
   },
-  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20 },
 });

@@ -6,8 +6,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SavedCard } from '../services/records/cards';
 import type { Product, Shop } from '../services/records/catalog';
 import type { PlacedOrder } from '../services/records/checkout';
+import type { Order } from '../services/records/orders';
+import type { PixCharge } from '../services/records/pix';
 
-export type LoginParams = { voltarPara?: 'StoreCart' };
+export type LoginParams = { voltarPara?: 'StoreCart' | 'ExcluirConta' };
 
 export type TabParamList = {
   Favorito: undefined;
@@ -31,12 +33,19 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Checkout: undefined;
   Concluido: PlacedOrder | undefined;
-  PersonalData: undefined;
+  /** A Pix order's payment; the code comes along when checkout has just made it. */
+  PagamentoPix: { id: number | string; valor_total?: number | string; pix?: PixCharge };
+  /** `excluirConta`: opened by the deletion link, with its dialog up. */
+  PersonalData: { excluirConta?: boolean } | undefined;
+  /** The deletion link's gate: the personal data with the dialog, or the log-in first. */
+  ExcluirConta: undefined;
   FinancialData: undefined;
   PrivacyPolicy: undefined;
   CreditCardDetails: { item: SavedCard; getCards: () => void };
   AddCreditCard: { getCards: () => void };
   Orders: undefined;
+  /** `pedido`: the order record as the orders screen listed it. */
+  DetalhePedido: { pedido: Order };
   Buscar: { loja_id?: number | string; nome_loja?: string } | undefined;
 };
 

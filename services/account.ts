@@ -64,6 +64,20 @@ export const updateProfile = (fields: ProfileUpdate) =>
     (payload) => (payload === null ? null : parseCustomer(payload)),
   );
 
+/** Deletes the customer's account for good; the password proves it is theirs. The reply's message on success. */
+export const deleteAccount = (password: string) =>
+  call(
+    {
+      method: 'POST',
+      path: '/cliente/delete',
+      marks: ['accept', 'bearer'],
+      body: { password },
+      exchange: 'deleteAccount',
+      refusal: noDetail,
+    },
+    (_payload, reply) => (typeof reply.message === 'string' ? reply.message : ''),
+  );
+
 export const fetchTerms = () =>
   call({ method: 'GET', path: '/politica', marks: ['accept'], exchange: 'terms' }, parseTerms);
 

@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
 import type { Failure } from './failureTexts';
@@ -25,6 +25,9 @@ class DialogQueue {
   dismiss(request: AlertRequest) {
     this.queue = this.queue.filter((entry) => entry !== request);
   }
+  clear() {
+    this.queue = [];
+  }
 }
 
 export const dialogQueue = new DialogQueue();
@@ -36,6 +39,19 @@ const sameText = (request: AlertRequest) =>
 
 /** The texts of the system alerts on screen; one is forgotten when it is answered or dismissed. */
 const openOnDevice = new Set<string>();
+
+/**
+ * Android drops a dialog without a word when another arrives while the app is in the background, and a dialog
+ * restored with a recreated activity answers nothing: either would keep its text counted as on screen for the
+ * rest of the run. Back in the front, nothing is counted any more.
+ */
+let foregroundWatch: NativeEventSubscription | null = null;
+function forgetOnReturnToFront(): void {
+  if (foregroundWatch || Platform.OS !== 'android') return;
+  foregroundWatch = AppState.addEventListener('change', (state) => {
+    if (state === 'active') openOnDevice.clear();
+  });
+}
 
 /**
  * A modal alert with ordered buttons; `cancelable: false` keeps the back key and outside taps from closing it.
@@ -53,6 +69,7 @@ export function showAlert(
     if (!dialogQueue.queue.some((shown) => sameText(shown) === text)) dialogQueue.push(request);
     return;
   }
+  forgetOnReturnToFront();
   if (openOnDevice.has(text)) return;
   openOnDevice.add(text);
   const answered = (onPress?: () => void) => () => {
@@ -88,7 +105,9 @@ export function askUser(title: string, message: string, onConfirm: () => void, c
 /** Lets tests start with no alert counted as on screen. */
 export function forgetAlertsForTests(): void {
   openOnDevice.clear();
-  dialogQueue.queue = [];
+  foregroundWatch?.remove();
+  foregroundWatch = null;
+  dialogQueue.clear();
 }
 
 /** Shows an exchange's failure text the way it is meant to be shown; nothing for a failure without one. */

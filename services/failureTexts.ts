@@ -27,11 +27,13 @@ export const FAILURES = {
   addCard: aviso('Verifique sua conexão.'),
   deleteCard: aviso('Verifique sua conexão.'),
   problem: aviso('Verifique sua conexão.'),
+  deleteAccount: aviso('Verifique sua conexão.'),
   configuration: plain('Verifique sua conexão com a internet!'),
   login: aviso('E-mail ou senha incorreta!'),
   signUp: aviso('Ocorreu um erro ao se cadastrar!'),
   editProfile: aviso('Ocorreu algo de errado.'),
   order: aviso('Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.'),
+  pixCode: aviso('Não foi possível gerar um novo código Pix. Tente de novo.'),
 } as const satisfies Record<string, Failure>;
 
 export type Exchange = keyof typeof FAILURES;

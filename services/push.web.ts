@@ -1,2 +1,4 @@
+import type { OrderTapListener } from './push';
+
 // Browsers of the web build get no push notifications.
-export function startPush(): void {}
+export function startPush(_onOrderTap?: OrderTapListener): void {}

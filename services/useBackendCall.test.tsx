@@ -73,6 +73,34 @@ describe('a screen call', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('runs a submit once while it is on its way, and again after it has ended', async () => {
+    const replies = [deferred<Outcome<string>>(), deferred<Outcome<string>>()];
+    let asked = 0;
+    const exchange = jest.fn((): Promise<Outcome<string>> => replies[asked++].promise);
+    const ok = jest.fn();
+    const { result } = renderHook(() => useBackendCall());
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.run(exchange, { ok }, { once: true });
+      second = result.current.run(exchange, { ok }, { once: true });
+    });
+    expect(exchange).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      replies[0].resolve({ kind: 'ok', value: 'placed' });
+      await first;
+    });
+    expect(await second).toBeNull();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+    await act(async () => {
+      const again = result.current.run(exchange, { ok }, { once: true });
+      replies[1].resolve({ kind: 'ok', value: 'again' });
+      await again;
+    });
+    expect(ok).toHaveBeenLastCalledWith('again');
+  });
+
   it('clears the busy flag when the reply handler throws on odd data', async () => {
     const { result } = renderHook(() => useBackendCall());
     await act(async () => {

@@ -10,8 +10,11 @@ export type OutcomeHandlers<T, D> = {
   failed?: () => void;
 };
 
-/** `quiet`: no busy flag (a spinner of the screen's own, or none); `silent`: a failure shows nothing. */
-export type CallOptions = { quiet?: boolean; silent?: boolean };
+/**
+ * `quiet`: no busy flag (a spinner of the screen's own, or none); `silent`: a failure shows nothing; `once`:
+ * a submit, dropped (resolving to null) while another submit of the same hook is on its way.
+ */
+export type CallOptions = { quiet?: boolean; silent?: boolean; once?: boolean };
 
 /**
  * Runs a screen's backend call under its busy flag: the flag is cleared on every outcome, a failure shows
@@ -21,6 +24,8 @@ export type CallOptions = { quiet?: boolean; silent?: boolean };
 export function useBackendCall() {
   // Calls of one screen may overlap: the indicator stays until the last of them has ended.
   const [running, setRunning] = useState(0);
+  // The overlay takes touches only once it is drawn: a second tap that lands before that must not post again.
+  const submitting = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,6 +40,10 @@ export function useBackendCall() {
       handlers: OutcomeHandlers<T, D> = {},
       options: CallOptions = {},
     ): Promise<Outcome<T, D> | null> => {
+      if (options.once) {
+        if (submitting.current) return null;
+        submitting.current = true;
+      }
       if (!options.quiet) setRunning((count) => count + 1);
       try {
         const outcome = await exchange();
@@ -49,6 +58,7 @@ export function useBackendCall() {
         // A handler that throws on odd data must not leave the overlay up.
         return null;
       } finally {
+        if (options.once) submitting.current = false;
         if (mounted.current && !options.quiet) setRunning((count) => count - 1);
       }
     },

@@ -3,13 +3,24 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { askUser, showAlert } from '../services/alert';
 import type { KeyValueStore } from '../services/keyValueStore';
 import { cartLineOf, type CartLine } from '../services/records/cart';
-import { effectivePrice, type Product } from '../services/records/catalog';
+import { effectivePrice, hasReadablePrice, type Product } from '../services/records/catalog';
 import type { FeeOption } from '../services/records/fees';
-import { sameId, toNumber } from '../util';
+import { centsOrZero, fromCents, sameId, toNumber } from '../util';
 import { CART_KEY } from './keys';
 import { parseStoredCart, storedCartText } from './storedCart';
 
 export type Alerter = { showAlert: typeof showAlert; askUser: typeof askUser };
+
+/** Products to put in the cart together, each at a number of units. */
+export type CartItems = { produto: Product; quantidade: number }[];
+
+const OTHER_SHOP_QUESTION = 'Seu carrinho contem produtos de outra loja, deseja limpar?';
+
+/** Units within the stock the product has now; a stock that cannot be read limits nothing. */
+function withinStock(quantidade: number, stock: unknown): number {
+  const limit = toNumber(stock);
+  return Number.isFinite(limit) ? Math.max(1, Math.min(quantidade, limit)) : quantidade;
+}
 
 export class CarrinhoStore {
   produtos: CartLine[] = [];
@@ -57,10 +68,10 @@ export class CarrinhoStore {
   }
 
   setProdutoCarrinho(produto: Product): void {
+    // A product without a readable price is not sold: its line could not be totalled.
+    if (!hasReadablePrice(produto)) return;
     if (this.produtos.some((line) => !sameId(line.loja_id, produto.loja_id))) {
-      this.alerts.askUser('Aviso', 'Seu carrinho contem produtos de outra loja, deseja limpar?', () =>
-        this.replaceCart(produto),
-      );
+      this.alerts.askUser('Aviso', OTHER_SHOP_QUESTION, () => this.replaceCart(produto));
       return;
     }
     if (!this.produtos.some((line) => sameId(line.id, produto.id))) {
@@ -72,6 +83,39 @@ export class CarrinhoStore {
   replaceCart(produto: Product): void {
     this.produtos = [cartLineOf(produto)];
     this.gravarCarrinho();
+  }
+
+  /**
+   * Puts several products in at once, each at its number of units within its stock; a product already in the
+   * cart takes the new record and keeps the larger number. When the cart holds another shop's lines, the same
+   * question as for one product comes first: "OK" replaces them, "Cancelar" adds nothing. `onAdded` runs once
+   * the products are in.
+   */
+  setProdutosCarrinho(items: CartItems, onAdded: () => void = () => undefined): void {
+    if (items.length === 0) return;
+    const lojaId = items[0].produto.loja_id;
+    if (this.produtos.some((line) => !sameId(line.loja_id, lojaId))) {
+      this.alerts.askUser('Aviso', OTHER_SHOP_QUESTION, () => this.putLines(items, [], onAdded));
+      return;
+    }
+    this.putLines(items, this.produtos, onAdded);
+  }
+
+  putLines(items: CartItems, kept: CartLine[], onAdded: () => void): void {
+    const lines = [...kept];
+    for (const { produto, quantidade } of items) {
+      const index = lines.findIndex((line) => sameId(line.id, produto.id));
+      const earlier = index >= 0 ? lines[index].quantidade : 0;
+      const line = {
+        ...cartLineOf(produto),
+        quantidade: withinStock(Math.max(earlier, quantidade), produto.qtd_estoque),
+      };
+      if (index >= 0) lines[index] = line;
+      else lines.push(line);
+    }
+    this.produtos = lines;
+    this.gravarCarrinho();
+    onAdded();
   }
 
   increment(id: unknown, direction: '+' | '-'): void {
@@ -103,8 +147,16 @@ export class CarrinhoStore {
     this.kv.remove(CART_KEY).catch(() => undefined);
   }
 
+  /** The lines' sum in whole cents, so that a total shown as R$ 20.00 also reaches a R$ 20 minimum. */
+  get totalCents(): number {
+    return this.produtos.reduce(
+      (total, line) => total + line.quantidade * centsOrZero(effectivePrice(line)),
+      0,
+    );
+  }
+
   get getTotal(): number {
-    return this.produtos.reduce((total, line) => total + line.quantidade * effectivePrice(line), 0);
+    return fromCents(this.totalCents);
   }
 
   setCep(cep: string): void {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
@@ -10,17 +10,26 @@ import { App } from '../App';
 import { Navigation } from './Navigation';
 import { resetLaunch } from '../../testing/launch';
 import { fetchOrders } from '../../services/orderHistory';
+import { holdCities } from '../../testing/heldCities';
 
 const server = startMockBackend();
 
+let cities: ReturnType<typeof holdCities>;
+const citiesAnswered = () => cities.answered();
+
 beforeEach(() => {
   resetLaunch();
-  server.use(http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: [] })));
+  cities = holdCities(server);
 });
+afterEach(() => cities.restore());
 
-// Tab buttons are announced on iOS as "<label>, tab, <n> of 3"; the tab bar stays mounted under a stacked route.
+// Tabs are buttons announced as "<label>, tab, <n> of 3" on iOS and tabs named by their label on Android; the
+// tab bar stays mounted under a stacked route.
 function tab(name: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${name}, tab`), includeHiddenElements: true });
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', {
+    name: new RegExp(`^${name}(, tab|$)`),
+    includeHiddenElements: true,
+  });
 }
 
 const selected = (name: string) => tab(name).props.accessibilityState?.selected;
@@ -63,6 +72,7 @@ describe('rebuild on log-in', () => {
       <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
     );
     await screen.findByText('Selecione a cidade');
+    await citiesAnswered();
 
     fireEvent.press(tab('Perfil'));
     await screen.findByText('Esqueci a senha');
@@ -75,6 +85,7 @@ describe('rebuild on log-in', () => {
     // The rebuilt map is the logged-in one: the Perfil tab is no longer gated.
     fireEvent.press(tab('Perfil'));
     expect(selected('Perfil')).toBe(true);
+    await citiesAnswered();
   });
 });
 
@@ -86,6 +97,7 @@ describe('an ended session', () => {
     render(
       <App appStores={stores} services={{ watchPosition: async () => undefined, startPush: jest.fn() }} />,
     );
+    await citiesAnswered();
     await act(() => stores.ClienteStore.setToken('stale'));
     fireEvent.press(tab('Perfil'));
     expect(selected('Perfil')).toBe(true);
@@ -97,34 +109,42 @@ describe('an ended session', () => {
     fireEvent.press(screen.getByLabelText('Voltar'));
     await screen.findByText('Selecione a cidade');
     expect(selected('Produtos')).toBe(true);
+    await citiesAnswered();
   });
 });
 
 describe('links', () => {
   it.each([
-    ['kavri://produto/42/x', '/produto/42'],
-    ['kavri://loja/3/promo', '/loja/paginate/3'],
-    ['kavri://loja/3', 'nothing'],
-  ])('%s asks for %s', async (url, expected) => {
+    ['kavri://produto/42/x', '/produto/42', 'Coleira 42'],
+    ['kavri://loja/3/promo', '/loja/paginate/3', 'Loja 3'],
+    ['kavri://loja/3', 'nothing', ''],
+  ])('%s asks for %s', async (url, expected, shown) => {
     const asked: string[] = [];
     const record = (request: Request) => asked.push(new URL(request.url).pathname.replace(/^.*\/api/, ''));
     server.use(
       http.get(api('/produto/:id'), ({ request }) => {
         record(request);
-        return HttpResponse.json({ data: productRecord({ id: 42 }) });
+        return HttpResponse.json({ data: productRecord({ id: 42, nome: 'Coleira 42' }) });
       }),
       http.get(api('/loja/paginate/:id'), ({ request }) => {
         record(request);
         return HttpResponse.json({
-          data: { ...shopRecord({ id: 3 }), categorias: [], horario: [], produtos: { data: [] } },
+          data: {
+            ...shopRecord({ id: 3, nome: 'Loja 3' }),
+            categorias: [],
+            horario: [],
+            produtos: { data: [] },
+          },
         });
       }),
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     renderWithStores(<Navigation logado={false} />, makeStores({ 'tusko@tutorial': 'true' }));
 
-    if (expected !== 'nothing') await waitFor(() => expect(asked).toEqual([expected]));
-    else {
+    if (expected !== 'nothing') {
+      await waitFor(() => expect(asked).toEqual([expected]));
+      expect(await screen.findByText(shown)).toBeVisible();
+    } else {
       // Nothing opens: the map starts on the home tab alone (no page with a back arrow) and asks for no page.
       expect(await screen.findByText('Selecione a cidade')).toBeVisible();
       expect(screen.queryByLabelText('Voltar')).toBeNull();
@@ -223,17 +243,76 @@ describe('a link that starts the app', () => {
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore({ 'zelmora@token': 'sessao' }),
     );
     launch(stores);
 
     await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
     expect(await screen.findByText('Coleira Azul')).toBeVisible();
+    await citiesAnswered();
 
-    act(() => stores.ClienteStore.logout());
+    await act(async () => stores.ClienteStore.logout());
     await waitFor(() => expect(screen.queryByText('Coleira Azul')).toBeNull());
     expect(selected('Produtos')).toBe(true);
+    await citiesAnswered();
     initial.mockRestore();
+  });
+});
+
+describe('a tapped notification about an order', () => {
+  function launchWithPush(storedToken?: string) {
+    resetLaunch();
+    server.use(
+      http.get(api('/pedido'), () => HttpResponse.json({ data: { andamento: [{ id: 31 }], anterior: [] } })),
+    );
+    const stores = createStores(
+      // A stored session is its token with the profile beside it.
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
+      memoryKeyValueStore(storedToken ? { 'zelmora@token': storedToken } : {}),
+    );
+    stores.ConfiguracaoStore.setConfiguracao = async () => undefined;
+    let orderTap = () => undefined as void;
+    render(
+      <App
+        appStores={stores}
+        services={{
+          watchPosition: async () => undefined,
+          startPush: (onOrderTap) => {
+            if (onOrderTap) orderTap = onOrderTap;
+          },
+        }}
+      />,
+    );
+    return { stores, tap: () => act(orderTap) };
+  }
+
+  it('that starts the app opens the orders once the stored session is back', async () => {
+    const { stores, tap } = launchWithPush('sessao');
+    tap();
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    expect(await screen.findByText('Pedido 31')).toBeVisible();
+  });
+
+  it('opens the orders over the screen a customer is on', async () => {
+    const { stores, tap } = launchWithPush('sessao');
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    fireEvent.press(tab('Favoritos'));
+    tap();
+    expect(await screen.findByText('Pedido 31')).toBeVisible();
+  });
+
+  it('waits for no later log-in when tapped by a guest', async () => {
+    server.use(http.post(api('/login'), () => HttpResponse.json({ token: 'nova', data: { nome: 'Ana' } })));
+    const { stores, tap } = launchWithPush();
+    await screen.findByText('Selecione a cidade');
+    tap();
+    fireEvent.press(tab('Perfil'));
+    fireEvent.changeText(await screen.findByLabelText('E-mail'), 'ana@kavri.com.br');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'abc123');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(stores.ClienteStore.logado).toBe(true));
+    await waitFor(() => expect(selected('Produtos')).toBe(true));
+    expect(screen.queryByText('Pedido 31')).toBeNull();
   });
 });

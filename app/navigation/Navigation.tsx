@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -22,6 +22,7 @@ import {
   CartScreen,
   CheckoutScreen,
   ConcluidoScreen,
+  PixPaymentScreen,
   LoginScreen,
   RegisterScreen,
   ForgotPasswordScreen,
@@ -31,9 +32,12 @@ import {
   CreditCardDetailsScreen,
   AddCreditCardScreen,
   OrdersScreen,
+  OrderScreen,
   PrivacyPolicyScreen,
+  ExcluirContaScreen,
 } from './deferredScreens';
 import { buildLinking, markMapShown } from './linking';
+import { attachOrdersOpener } from './ordersFromNotifications';
 import { TabBar } from './TabBar';
 import { TAB_LABELS } from './tabLabels';
 import { DrawerLayer } from './DrawerLayer';
@@ -134,7 +138,12 @@ export function Navigation({
   const [linking] = useState(() => buildLinking(keepInitialLink));
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useEffect(markMapShown, []);
+  const detachOrders = useRef<(() => void) | null>(null);
+  useEffect(() => () => detachOrders.current?.(), []);
   const ready = () => {
+    if (logado && !detachOrders.current) {
+      detachOrders.current = attachOrdersOpener(() => navigation.navigate('Orders'), keepInitialLink);
+    }
     if (!opensLogin) return;
     navigation.navigate('Login');
     onLoginOpened?.();
@@ -164,6 +173,11 @@ export function Navigation({
         <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Finalizar compra' }} />
         <Stack.Screen name="Concluido" component={ConcluidoScreen} options={{ title: 'Compra realizada' }} />
         <Stack.Screen
+          name="PagamentoPix"
+          component={PixPaymentScreen}
+          options={{ title: 'Pagamento com Pix' }}
+        />
+        <Stack.Screen
           name="PersonalData"
           component={PersonalDataScreen}
           options={{ title: 'Dados pessoais' }}
@@ -189,7 +203,13 @@ export function Navigation({
           options={{ title: 'Adicionar cartão' }}
         />
         <Stack.Screen name="Orders" component={OrdersScreen} options={{ title: 'Dados dos pedidos' }} />
+        <Stack.Screen name="DetalhePedido" component={OrderScreen} options={{ title: 'Pedido' }} />
         <Stack.Screen name="Buscar" component={SearchScreen} options={{ title: 'Buscar' }} />
+        <Stack.Screen
+          name="ExcluirConta"
+          component={ExcluirContaScreen}
+          options={{ title: 'Excluir conta' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -34,6 +34,8 @@ export function buildLinking(keepInitialLink = false): LinkingOptions<RootStackP
       screens: {
         DetalheProduto: 'produto/:produto_id/:link',
         StoreDetails: 'loja/:idLoja/:link',
+        // The address a store listing gives for deleting an account; it passes through the log-in.
+        ExcluirConta: 'excluir-conta',
         // Only the two pages above can be opened by a link; the bare address is the home tab. The other tabs get
         // no path, so a link cannot open the profile tab around its log-in gate.
         Tabs: { screens: { Home: { screens: { Products: '' } } } },

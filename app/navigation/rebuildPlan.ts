@@ -3,7 +3,7 @@ import type { InitialState, NavigationState, PartialState } from '@react-navigat
 import type { RootStackParamList } from '../../screens/navigationTypes';
 
 /** A log-in or sign-up seen in the map, and the route it was opened to return to. */
-export type LoginFlow = { voltarPara: 'StoreCart' | null };
+export type LoginFlow = { voltarPara: 'StoreCart' | 'ExcluirConta' | null };
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -19,7 +19,8 @@ export function followLoginFlow(state: AnyState, previous: LoginFlow | null): Lo
     const route = routes[i];
     if (LOGIN_ROUTES.includes(route.name as keyof RootStackParamList)) {
       const params = route.params as { voltarPara?: unknown } | undefined;
-      return { voltarPara: params?.voltarPara === 'StoreCart' ? 'StoreCart' : null };
+      const voltarPara = params?.voltarPara;
+      return { voltarPara: voltarPara === 'StoreCart' || voltarPara === 'ExcluirConta' ? voltarPara : null };
     }
   }
   return previous;
@@ -34,15 +35,21 @@ export type RebuildPlan = {
 };
 
 const CART_ABOVE_TABS: InitialState = { index: 1, routes: [{ name: 'Tabs' }, { name: 'StoreCart' }] };
+const DELETION_ABOVE_TABS: InitialState = {
+  index: 1,
+  routes: [{ name: 'Tabs' }, { name: 'PersonalData', params: { excluirConta: true } }],
+};
 
 /**
  * A session that opens with no log-in or sign-up in sight is the stored one found at start-up: the page a
- * link opened is opened again. A log-in begun from the cart returns to the cart; any other starts on the tabs.
+ * link opened is opened again. A log-in begun from the cart returns to the cart, one begun from the deletion
+ * link to the personal data with the deletion dialog; any other starts on the tabs.
  */
 export function planRebuild(logado: boolean, flow: LoginFlow | null): RebuildPlan {
   if (!logado) return { keepInitialLink: false };
   if (flow === null) return { keepInitialLink: true };
-  return flow.voltarPara === 'StoreCart'
-    ? { initialState: CART_ABOVE_TABS, keepInitialLink: false }
-    : { keepInitialLink: false };
+  if (flow.voltarPara === 'StoreCart') return { initialState: CART_ABOVE_TABS, keepInitialLink: false };
+  if (flow.voltarPara === 'ExcluirConta')
+    return { initialState: DELETION_ABOVE_TABS, keepInitialLink: false };
+  return { keepInitialLink: false };
 }

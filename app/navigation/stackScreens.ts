@@ -9,6 +9,7 @@ export { default as SearchScreen } from '../../screens/catalog/SearchScreen';
 export { default as CartScreen } from '../../screens/checkout/CartScreen';
 export { default as CheckoutScreen } from '../../screens/checkout/CheckoutScreen';
 export { default as ConcluidoScreen } from '../../screens/checkout/ConcluidoScreen';
+export { default as PixPaymentScreen } from '../../screens/checkout/PixPaymentScreen';
 export { default as LoginScreen } from '../../screens/account/LoginScreen';
 export { default as RegisterScreen } from '../../screens/account/RegisterScreen';
 export { default as ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
@@ -18,4 +19,6 @@ export { default as FinancialDataScreen } from '../../screens/account/FinancialD
 export { default as CreditCardDetailsScreen } from '../../screens/account/CreditCardDetailsScreen';
 export { default as AddCreditCardScreen } from '../../screens/account/AddCreditCardScreen';
 export { default as OrdersScreen } from '../../screens/account/OrdersScreen';
+export { default as OrderScreen } from '../../screens/account/OrderScreen';
 export { default as PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+export { default as ExcluirContaScreen } from '../../screens/account/ExcluirContaScreen';

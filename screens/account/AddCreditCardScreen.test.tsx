@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import AddCreditCardScreen from './AddCreditCardScreen';
+import { doubleTap } from '../../testing/doubleTap';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { renderWithStores } from '../../testing/renderWithStores';
@@ -69,6 +70,21 @@ describe('adding a card', () => {
       titular: 'ANA SOUZA',
     });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('posts once when SALVAR CARTÃO is tapped twice before the overlay is drawn', async () => {
+    let posts = 0;
+    server.use(
+      http.post(api('/card/add'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: { id: 3 } });
+      }),
+    );
+    const { getCards } = renderForm();
+    type('4111111111111111');
+    doubleTap(screen.getByRole('button', { name: 'SALVAR CARTÃO' }));
+    await waitFor(() => expect(getCards).toHaveBeenCalledTimes(1));
+    expect(posts).toBe(1);
   });
 
   it.each([

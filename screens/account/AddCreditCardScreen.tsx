@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { financialDataIcon } from './accountIcons';
 import { afterCardChange } from './afterCardChange';
 import { goBackOrHome } from './goBackOrHome';
@@ -39,7 +40,9 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
       showAlert('Aviso', problem ?? 'Bandeira de cartão não aceita.');
       return;
     }
-    void run(() => addCard({ number, expiry, brand, holder }), afterCardChange(navigation, getCards));
+    void run(() => addCard({ number, expiry, brand, holder }), afterCardChange(navigation, getCards), {
+      once: true,
+    });
   };
 
   return (
@@ -47,8 +50,8 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} iconCart navigation={navigation} />
       <LoadingOverlay visible={busy} />
       <SubHeader icon={financialDataIcon} title="Adicionar cartão" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <FormFrame
+        footer={<ActionButton texto="SALVAR CARTÃO" onPress={save} />}
         style={styles.scroll}
         contentContainerStyle={styles.form}
       >
@@ -88,8 +91,7 @@ function AddCreditCardScreen({ navigation, route }: RootScreenProps<'AddCreditCa
           onChangeText={setHolder}
           autoCapitalize="characters"
         />
-      </ScrollView>
-      <ActionButton texto="SALVAR CARTÃO" onPress={save} />
+      </FormFrame>
     </View>
   );
 }

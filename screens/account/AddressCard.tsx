@@ -46,10 +46,10 @@ export function AddressCard({ item, addressName, onSucesso }: Props) {
       showAlert('Aviso', problem);
       return;
     }
-    void saving.run(() => editAddress({ ...form.values, id }), afterReply);
+    void saving.run(() => editAddress({ ...form.values, id }), afterReply, { once: true });
   };
 
-  const remove = () => void deleting.run(() => deleteAddress(id), afterReply);
+  const remove = () => void deleting.run(() => deleteAddress(id), afterReply, { once: true });
 
   return (
     <View style={styles.card}>

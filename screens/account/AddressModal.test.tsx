@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddressModal } from './AddressModal';
 import { AddressCard } from './AddressCard';
+import { doubleTap } from '../../testing/doubleTap';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { parseAddress } from '../../services/records/addresses';
 import { renderWithStores, makeStores } from '../../testing/renderWithStores';
@@ -186,6 +187,21 @@ describe('adding an address', () => {
     expect(screen.getByLabelText('Rua').props.value).toBe('Avenida Paulista');
   });
 
+  it('posts once when Salvar is tapped twice before the dialog is drawn again', async () => {
+    let posts = 0;
+    server.use(
+      http.post(api('/endereco'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: { id: 9 } });
+      }),
+    );
+    const { onSucesso } = renderModal();
+    fill(complete);
+    doubleTap(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(onSucesso).toHaveBeenCalledTimes(1));
+    expect(posts).toBe(1);
+  });
+
   it('keeps what was typed when cancelled and opened again', () => {
     function Caller() {
       const [visible, setVisible] = useState(true);
@@ -257,4 +273,34 @@ describe('AddressCard', () => {
     expect(ids).toEqual([4]);
     expect(onSucesso).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'edit',
+      '/endereco/edit',
+      (name: string) => {
+        fireEvent.press(screen.getByRole('button', { name: `Editar ${name}` }));
+        return screen.getByRole('button', { name: 'SALVAR ENDEREÇO' });
+      },
+    ],
+    ['delete', '/endereco/delete', (name: string) => screen.getByRole('button', { name: `Excluir ${name}` })],
+  ])(
+    'posts one %s when its button is tapped twice before the card is drawn again',
+    async (_name, path, button) => {
+      let posts = 0;
+      server.use(
+        http.post(api(path), () => {
+          posts += 1;
+          return HttpResponse.json({ data: true });
+        }),
+      );
+      const onSucesso = jest.fn();
+      renderWithStores(
+        <AddressCard item={parseAddress(record)!} addressName="Rua das Flores" onSucesso={onSucesso} />,
+      );
+      doubleTap(button('Rua das Flores'));
+      await waitFor(() => expect(onSucesso).toHaveBeenCalledTimes(1));
+      expect(posts).toBe(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddressFormFields } from './AddressFormFields';
 import { GradientButton } from '../../components/GradientButton';
@@ -10,6 +10,7 @@ import { lookupCep } from '../../services/cepLookup';
 import { showAlert } from '../../services/alert';
 import { useBackendCall } from '../../services/useBackendCall';
 import { DialogFrame } from '../../components/DialogFrame';
+import { FormFrame } from '../../components/FormFrame';
 
 type Props = {
   visible: boolean;
@@ -59,36 +60,45 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
       return;
     }
     const editing = item && item.id !== undefined && item.id !== null;
-    void run(() => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)), {
-      refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
-      ok: () => {
-        if (!editing) form.reset();
-        onSucesso();
+    void run(
+      () => (editing ? editAddress({ ...form.values, id: item.id! }) : addAddress(form.texts)),
+      {
+        refused: () => showAlert('Aviso', 'Ocorreu um erro.'),
+        ok: () => {
+          if (!editing) form.reset();
+          onSucesso();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   if (!visible) return null;
   return (
     <DialogFrame onRequestClose={onClose} boxStyle={styles.card} label="Endereço">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormFrame
+        inDialog
+        contentContainerStyle={styles.content}
+        footer={
+          <View style={styles.buttons}>
+            <GradientButton
+              texto="Salvar"
+              onPress={save}
+              busy={saving}
+              disabled={saving}
+              style={styles.button}
+            />
+            <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
+          </View>
+        }
+      >
         <AddressFormFields
           texts={form.texts}
           onChange={form.set}
           fields={[...FIELDS]}
           onCepBlur={() => void lookUp()}
         />
-        <View style={styles.buttons}>
-          <GradientButton
-            texto="Salvar"
-            onPress={save}
-            busy={saving}
-            disabled={saving}
-            style={styles.button}
-          />
-          <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
-        </View>
-      </ScrollView>
+      </FormFrame>
     </DialogFrame>
   );
 }
@@ -97,7 +107,7 @@ export default AddressModal;
 
 const styles = StyleSheet.create({
   card: { maxHeight: '90%', padding: 0 },
-  content: { padding: 20 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  content: { padding: 20, paddingBottom: 0 },
+  buttons: { flexDirection: 'row', gap: 12, padding: 20, paddingTop: 8 },
   button: { flex: 1 },
 });

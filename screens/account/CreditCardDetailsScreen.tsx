@@ -34,7 +34,7 @@ function CreditCardDetailsScreen({ navigation, route }: RootScreenProps<'CreditC
   const icon = getBandeiraImg(brand);
 
   const remove = () => {
-    void run(() => deleteCard(item.id ?? ''), afterCardChange(navigation, getCards));
+    void run(() => deleteCard(item.id ?? ''), afterCardChange(navigation, getCards), { once: true });
   };
 
   return (

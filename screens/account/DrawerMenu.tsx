@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp } from '@react-navigation/native';
@@ -35,15 +36,17 @@ function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
     (drawer as unknown as NavigationProp<RootStackParamList>).navigate(route);
   };
   const nome = cliente.profile.nome;
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.menu}>
-      <View style={styles.header}>
+      {/* The dark band runs under the status bar; the greeting keeps below it, the last row above the home indicator. */}
+      <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + 12) }]}>
         <Text accessibilityRole="header" style={styles.greeting}>
           {cliente.logado ? `Olá, ${nome}!` : 'Faça o login '}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={[styles.rows, { paddingBottom: ROWS_PADDING + insets.bottom }]}>
         {cliente.logado ? (
           <>
             {MENU_ENTRIES.map((entry) => (
@@ -73,11 +76,14 @@ function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
 
 export default observer(DrawerMenu);
 
+const HEADER_TOP = 56;
+const ROWS_PADDING = 12;
+
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.dark, paddingTop: 56, paddingBottom: 28, paddingHorizontal: 20 },
+  header: { backgroundColor: colors.dark, paddingBottom: 28, paddingHorizontal: 20 },
   greeting: { fontFamily: fonts.ralewayBold, fontSize: 20, color: colors.white },
-  rows: { paddingVertical: 12 },
+  rows: { paddingTop: ROWS_PADDING },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 20 },
   rowText: { fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
   logout: { paddingVertical: 14, paddingHorizontal: 20, marginTop: 8 },

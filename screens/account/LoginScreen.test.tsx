@@ -67,7 +67,7 @@ describe('log-in', () => {
     expect(stores.ClienteStore.dados).toEqual({ nome: 'Ana', telefone: '(11) 91234-5678' });
     // The rebuilt map starts on the home tab; the cart is untouched.
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull());
-    expect(screen.getByLabelText(/^Produtos, tab/).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText(/^Produtos(, tab|$)/).props.accessibilityState).toEqual({ selected: true });
     expect(stores.CarrinhoStore.produtos).toHaveLength(1);
     fireEvent.press(screen.getByText('Perfil'));
     expect(await screen.findByText('Olá, Ana! ')).toBeTruthy();

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { lockIcon, mailIcon } from './accountIcons';
 import { openSession } from './openSession';
@@ -33,18 +34,23 @@ function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tabs'));
 
   const enter = () => {
-    void run(() => logIn(email, password), {
-      ok: (session) => {
-        // A reply without a token leaves the customer on the screen with the input.
-        if (openSession(cliente, session)) goBack();
+    void run(
+      () => logIn(email, password),
+      {
+        ok: (session) => {
+          // A reply without a token leaves the customer on the screen with the input.
+          if (openSession(cliente, session)) goBack();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={busy} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {/* "Entrar" follows the fields: it stays in view under the focused one. */}
+      <FormFrame roomBelow={BUTTONS_ROOM} contentContainerStyle={styles.content}>
         <Animated.View style={[styles.band, { opacity: band }]}>
           <Animated.View style={{ opacity: logo }}>
             <Logo />
@@ -97,12 +103,15 @@ function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
             <Text style={styles.backText}>Voltar</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormFrame>
     </View>
   );
 }
 
 export default observer(LoginScreen);
+
+/** The buttons' row under the password field. */
+const BUTTONS_ROOM = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

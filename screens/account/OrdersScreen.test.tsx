@@ -6,6 +6,7 @@ import OrdersScreen from './OrdersScreen';
 import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
 import { mergeOrderList, mergeOrderLists } from './mergeOrderLists';
+import { doubleTap } from '../../testing/doubleTap';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { parseOrder, parseOrderLists } from '../../services/records/orders';
@@ -46,17 +47,20 @@ describe('order card', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows brand and total only for an order paid in the app', () => {
+  it('shows the brand only for an order paid in the app, and the total for every method', () => {
     renderCard(inApp);
     expect(screen.getByText('seg. 10 de junho 2024')).toBeTruthy();
     expect(screen.getByText('1,234.50')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Visa' })).toBeTruthy();
-    for (const tipo_pagamento of [1, 2, null]) {
+    for (const tipo_pagamento of [1, 2, 3, null]) {
       screen.unmount();
       renderCard({ ...inApp, tipo_pagamento });
-      expect(screen.queryByText('1,234.50')).toBeNull();
+      expect(screen.getByText('1,234.50')).toBeTruthy();
       expect(screen.queryByRole('image', { name: 'Visa' })).toBeNull();
     }
+    screen.unmount();
+    renderCard({ ...inApp, tipo_pagamento: 3, valor_total: null });
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 
   it('draws an order missing its product, photo, shop, brand and status with empty parts', () => {
@@ -78,7 +82,34 @@ describe('orders screen', () => {
       undefined,
       navigation,
     );
+    return navigation;
   }
+
+  it('offers "Pagar com Pix" only on a Pix order awaiting its payment, and opens its payment', async () => {
+    const pixOrder = (id: number, nome: string, situacao: string, tipo_pagamento: unknown) => ({
+      ...inApp,
+      id,
+      tipo_pagamento,
+      valor_total: 99.9,
+      status: { situacao, cor: '#8A5A00' },
+      produtos: [{ nome, url_fotos: [] }],
+    });
+    const navigation = renderOrders({
+      andamento: [
+        pixOrder(1, 'Areia', 'Aguardando pagamento', 4),
+        pixOrder(2, 'Coleira', 'Aguardando pagamento', '4'),
+        pixOrder(3, 'Bolinha', 'Aguardando confirmação', 4),
+        pixOrder(4, 'Petisco', 'Aguardando pagamento', 3),
+        pixOrder(5, 'Osso', 'Aguardando pagamento', null),
+      ],
+    });
+    await screen.findByText('Areia');
+    expect(
+      screen.getAllByRole('button', { name: /^Pagar com Pix/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Pagar com Pix: Areia', 'Pagar com Pix: Coleira']);
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Pix: Areia' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PagamentoPix', { id: 1, valor_total: 99.9 });
+  });
 
   it('lists the orders in progress, with an order missing its fields, under the first tab', async () => {
     renderOrders({ andamento: [inApp, { id: 8 }], anterior: null });
@@ -146,6 +177,23 @@ describe('orders screen', () => {
       expect(alerts.last()).toBeUndefined();
       expect(screen.getByLabelText('Descrição do problema').props.value).toBe('Atrasou');
     }
+  });
+
+  it('sends one report when Salvar is tapped twice before the dialog is drawn again', async () => {
+    const alerts = spyAlerts();
+    let posts = 0;
+    server.use(
+      http.post(api('/problema'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: true });
+      }),
+    );
+    renderOrders({ andamento: [inApp] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Relatar um problema: Ração 1kg' }));
+    fireEvent.changeText(screen.getByLabelText('Descrição do problema'), 'Atrasou');
+    doubleTap(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Sucesso'));
+    expect(posts).toBe(1);
   });
 
   it('keeps the dialog and its text when the report cannot be sent', async () => {
@@ -288,6 +336,32 @@ describe('live order status', () => {
     await until(() => expect(asked.count).toBe(3));
     expect(alerts.last()).toBeUndefined();
     expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  });
+
+  it('keeps asking on a network slower than the poll: no ask starts while one is on its way', async () => {
+    const first = deferred();
+    const second = deferred();
+    const asked = serveOrders(
+      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: first.promise },
+      { lists: { andamento: [order(1, 'Em preparação')] }, wait: second.promise },
+    );
+    renderLive();
+    await until(() => expect(asked.count).toBe(1));
+    await tick(40_000);
+    expect(asked.count).toBe(1);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await act(async () => first.resolve());
+    await until(() => expect(screen.getByText('Aguardando confirmação')).toBeTruthy());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    await tick();
+    await until(() => expect(asked.count).toBe(2));
+    await tick(40_000);
+    expect(asked.count).toBe(2);
+    await act(async () => second.resolve());
+    await until(() => expect(screen.getByText('Em preparação')).toBeTruthy());
+    await tick();
+    await until(() => expect(asked.count).toBe(3));
   });
 
   it('stops while another screen is in front or the app is away, and catches up on return', async () => {

@@ -14,6 +14,7 @@ import { colors, fonts } from '../../components/theme';
 import type { Order, OrderLists } from '../../services/records/orders';
 import { useColumnWidth } from '../../components/useColumnWidth';
 import { useLiveOrders } from './useLiveOrders';
+import { useReorder } from './useReorder';
 import type { RootScreenProps } from '../navigationTypes';
 
 const ROUTES = [
@@ -30,6 +31,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
   const [lojaId, setLojaId] = useState<number | string>(0);
   const [pedidoId, setPedidoId] = useState<number | string>(0);
   const { lists, busy, refreshing, refresh } = useLiveOrders(navigation);
+  const again = useReorder(navigation);
 
   const report = (order: Order) => {
     setLojaId(order.loja?.id ?? 0);
@@ -37,10 +39,15 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
     setReporting(true);
   };
 
+  const payPix = (order: Order) => {
+    if (order.id !== null)
+      navigation.navigate('PagamentoPix', { id: order.id, valor_total: order.valor_total ?? undefined });
+  };
+
   return (
     <View style={styles.screen}>
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={busy || again.busy} />
       <SubHeader icon={ordersIcon} title="Dados dos pedidos" />
       <TabView
         navigationState={{ index, routes: [...ROUTES] }}
@@ -52,6 +59,9 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
           <OrderList
             orders={lists[route.key as TabKey]}
             onReport={report}
+            onOpen={(pedido) => navigation.navigate('DetalhePedido', { pedido })}
+            onReorder={route.key === 'anterior' ? (pedido) => void again.reorder(pedido) : undefined}
+            onPayPix={payPix}
             refreshing={refreshing}
             onRefresh={refresh}
           />

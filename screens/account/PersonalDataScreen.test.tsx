@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import PersonalDataScreen from './PersonalDataScreen';
 import { fakeNavigation } from '../../testing/fakeNavigation';
@@ -103,6 +103,29 @@ describe('personal data', () => {
         password: 'nova123',
       }),
     );
+  });
+
+  it('sends what the customer typed after a refetch that an address delete started', async () => {
+    serveProfile();
+    let body: unknown;
+    server.use(
+      http.post(api('/endereco/delete'), () => {
+        server.use(
+          http.get(api('/perfil'), () => HttpResponse.json({ data: { ...profile, enderecos: [] } })),
+        );
+        return HttpResponse.json({ data: true });
+      }),
+      http.post(api('/perfil/edit'), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ data: { nome: 'Ana' } });
+      }),
+    );
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '11912345678');
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Rua das Flores' }));
+    await waitForElementToBeRemoved(() => screen.queryByText('Rua das Flores'));
+    fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
+    await waitFor(() => expect(body).toMatchObject({ telefone: '(11) 91234-5678' }));
   });
 
   it('stops on differing passwords', async () => {

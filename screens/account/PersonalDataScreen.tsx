@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AddressCard } from './AddressCard';
 import { AddressModal } from './AddressModal';
+import { DeleteAccountModal } from './DeleteAccountModal';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalDataIcon } from './accountIcons';
 import { goBackOrHome } from './goBackOrHome';
+import { FormFrame } from '../../components/FormFrame';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SubHeader } from '../../components/SubHeader';
@@ -19,12 +21,16 @@ import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
 import type { RootScreenProps } from '../navigationTypes';
 
-function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
+function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData'>) {
   const cliente = useStore('ClienteStore');
   const [reply, setReply] = useState<Profile>({ cliente: null, enderecos: [] });
-  // The form is created from the first reply that holds the customer and keeps its own texts afterwards.
+  // The form is created from the first reply that holds the customer and keeps its own texts afterwards;
+  // the texts sent are the form's, so a later refetch (after an address change) must not reset them.
   const [formCliente, setFormCliente] = useState<CustomerProfile | null>(null);
+  const formStarted = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
+  // A link to the deletion opens this screen with the dialog already up.
+  const [deleting, setDeleting] = useState(route.params?.excluirConta === true);
   const [nome, setNome] = useState('');
   const [email, setEmail] = useState('');
   const [telefone, setTelefone] = useState('');
@@ -40,8 +46,10 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
         if (!profile) return;
         setReply(profile);
         if (!profile.cliente) return;
+        if (formStarted.current) return;
+        formStarted.current = true;
         const found = customerProfileOf(profile.cliente);
-        setFormCliente((first) => first ?? found);
+        setFormCliente(found);
         setNome(found.nome);
         setEmail(found.email);
         setTelefone(found.telefone);
@@ -73,7 +81,15 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
           if (record) void cliente.setDados(record);
         },
       },
+      { once: true },
     );
+  };
+
+  const onDeleted = () => {
+    setDeleting(false);
+    // As a logout: the device stores are wiped and the rebuilt map opens on the products tab.
+    cliente.logout();
+    showAlert('Aviso', 'Sua conta foi excluída.');
   };
 
   const enderecos = reply.enderecos;
@@ -114,6 +130,14 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
         <Text style={styles.addText}>Adicionar novo endereço</Text>
         <Text style={styles.plus}>+</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Excluir minha conta"
+        onPress={() => setDeleting(true)}
+        style={styles.deleteLink}
+      >
+        <Text style={styles.deleteText}>Excluir minha conta</Text>
+      </Pressable>
     </View>
   );
 
@@ -122,25 +146,35 @@ function PersonalDataScreen({ navigation }: RootScreenProps<'PersonalData'>) {
       <LoadingOverlay visible={profileCall.busy || updateCall.busy} />
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
       <AddressModal visible={modalVisible} onClose={() => setModalVisible(false)} onSucesso={loadProfile} />
-      <FlatList
-        data={enderecos}
-        keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
-        renderItem={({ item }) => (
-          <View style={styles.cardBox}>
-            <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
-          </View>
+      {deleting ? <DeleteAccountModal onClose={() => setDeleting(false)} onDeleted={onDeleted} /> : null}
+      {/* "SALVAR" follows the fields: it stays in view under the focused one. */}
+      <FormFrame
+        roomBelow={SAVE_ROOM}
+        list={(renderScrollComponent) => (
+          <FlatList
+            renderScrollComponent={renderScrollComponent}
+            data={enderecos}
+            keyExtractor={(address, index) => String(address.id ?? `sem-id-${index}`)}
+            renderItem={({ item }) => (
+              <View style={styles.cardBox}>
+                <AddressCard item={item} addressName={item.rua} onSucesso={loadProfile} />
+              </View>
+            )}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
         )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
       />
     </View>
   );
 }
 
 export default observer(PersonalDataScreen);
+
+/** The "SALVAR" button under the last field. */
+const SAVE_ROOM = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
@@ -163,4 +197,11 @@ const styles = StyleSheet.create({
   },
   addText: { fontFamily: fonts.ralewayMedium, fontSize: 15, color: colors.navy },
   plus: { fontFamily: fonts.ralewayBold, fontSize: 24, color: colors.orangeDark },
+  deleteLink: { alignSelf: 'center', marginTop: 28, paddingVertical: 12, paddingHorizontal: 16 },
+  deleteText: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 15,
+    color: colors.redDark,
+    textDecorationLine: 'underline',
+  },
 });

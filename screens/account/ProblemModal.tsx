@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { TextField } from '../../components/TextField';
 import { DialogFrame } from '../../components/DialogFrame';
+import { FormFrame } from '../../components/FormFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
 import { FAILURES } from '../../services/failureTexts';
@@ -23,45 +24,55 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
   const { busy: sending, run } = useBackendCall();
 
   const send = () => {
-    void run(() => reportProblem({ texto, loja_id, pedido_id }), {
-      ok: (answered) => {
-        // An empty reply only ends the sending.
-        if (!answered) return;
-        setTexto('');
-        onClose();
-        showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+    void run(
+      () => reportProblem({ texto, loja_id, pedido_id }),
+      {
+        ok: (answered) => {
+          // An empty reply only ends the sending.
+          if (!answered) return;
+          setTexto('');
+          onClose();
+          showAlert('Sucesso', 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+        },
+        // The text stays, to be completed and sent again.
+        refused: (message) => showAlert('Aviso', message || FAILURES.problem.text),
       },
-      // The text stays, to be completed and sent again.
-      refused: (message) => showAlert('Aviso', message || FAILURES.problem.text),
-    });
+      { once: true },
+    );
   };
 
   if (!visible) return null;
   return (
     <DialogFrame onRequestClose={onClose} label="Relatar um problema">
-      <Text accessibilityRole="header" style={styles.title}>
-        Relatar um problema
-      </Text>
-      <TextField
-        label="Descrição do problema"
-        value={texto}
-        onChangeText={setTexto}
-        multiline
-        numberOfLines={4}
-        scrollEnabled={false}
-        textAlignVertical="top"
-        style={styles.input}
-      />
-      <View style={styles.buttons}>
-        <GradientButton
-          texto="Salvar"
-          onPress={send}
-          busy={sending}
-          disabled={sending}
-          style={styles.button}
+      <FormFrame
+        inDialog
+        footer={
+          <View style={styles.buttons}>
+            <GradientButton
+              texto="Salvar"
+              onPress={send}
+              busy={sending}
+              disabled={sending}
+              style={styles.button}
+            />
+            <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
+          </View>
+        }
+      >
+        <Text accessibilityRole="header" style={styles.title}>
+          Relatar um problema
+        </Text>
+        <TextField
+          label="Descrição do problema"
+          value={texto}
+          onChangeText={setTexto}
+          multiline
+          numberOfLines={4}
+          scrollEnabled={false}
+          textAlignVertical="top"
+          style={styles.input}
         />
-        <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
-      </View>
+      </FormFrame>
     </DialogFrame>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RegisterScreen from './RegisterScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
+import { doubleTap } from '../../testing/doubleTap';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
@@ -28,10 +29,14 @@ function renderRegister() {
   return { navigation, stores };
 }
 
-function submit(values: Partial<Record<keyof typeof valid, string>>) {
+function fillIn(values: Partial<Record<keyof typeof valid, string>>) {
   for (const [label, text] of Object.entries({ ...valid, ...values })) {
     fireEvent.changeText(screen.getByLabelText(label), text);
   }
+}
+
+function submit(values: Partial<Record<keyof typeof valid, string>>) {
+  fillIn(values);
   fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR CADASTRO' }));
 }
 
@@ -103,6 +108,21 @@ describe('sign-up exchange', () => {
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Aviso', message: text }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana Souza');
+  });
+
+  it('posts once when FINALIZAR CADASTRO is tapped twice before the overlay is drawn', async () => {
+    let posts = 0;
+    server.use(
+      http.post(api('/cliente'), () => {
+        posts += 1;
+        return HttpResponse.json({ data: { token: 'novo', data: { nome: 'Ana Souza' } } });
+      }),
+    );
+    const { navigation } = renderRegister();
+    fillIn({});
+    doubleTap(screen.getByRole('button', { name: 'FINALIZAR CADASTRO' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(posts).toBe(1);
   });
 
   it('closes without logging in when the reply holds no token', async () => {

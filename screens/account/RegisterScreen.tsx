@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormField } from '../../components/FormField';
+import { FormFrame } from '../../components/FormFrame';
 import { openSession } from './openSession';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -34,18 +35,22 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       showAlert('Aviso', problem);
       return;
     }
-    void run(() => signUp(fields), {
-      refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
-      ok: (session) => {
-        if (!session) {
-          showAlert('Aviso', FAILURES.signUp.text);
-          return;
-        }
-        // Without a token the customer is not logged in and logs in on the screen below.
-        openSession(cliente, session);
-        goBack();
+    void run(
+      () => signUp(fields),
+      {
+        refused: (message) => showAlert('Aviso', message || FAILURES.signUp.text),
+        ok: (session) => {
+          if (!session) {
+            showAlert('Aviso', FAILURES.signUp.text);
+            return;
+          }
+          // Without a token the customer is not logged in and logs in on the screen below.
+          openSession(cliente, session);
+          goBack();
+        },
       },
-    });
+      { once: true },
+    );
   };
 
   return (
@@ -57,7 +62,10 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           Cadastro
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormFrame
+        footer={<ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />}
+        contentContainerStyle={styles.form}
+      >
         <FormField label="Nome" value={nome} onChangeText={setNome} autoComplete="name" />
         <FormField
           label="E-mail"
@@ -89,8 +97,16 @@ function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           secureTextEntry
           autoCapitalize="none"
         />
-      </ScrollView>
-      <ActionButton texto="FINALIZAR CADASTRO" onPress={finish} />
+        <Text style={styles.terms}>Ao se cadastrar, você aceita os</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Termos e condições de uso"
+          onPress={() => navigation.navigate('PrivacyPolicy')}
+          style={styles.termsLink}
+        >
+          <Text style={styles.termsLinkText}>Termos e condições de uso</Text>
+        </Pressable>
+      </FormFrame>
     </View>
   );
 }
@@ -109,4 +125,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.navy },
   form: { padding: 24, paddingBottom: 100, backgroundColor: colors.white, flexGrow: 1 },
+  terms: { fontFamily: fonts.raleway, fontSize: 14, color: colors.navy, marginTop: 8 },
+  termsLink: { alignSelf: 'flex-start', paddingVertical: 10 },
+  termsLinkText: {
+    fontFamily: fonts.ralewaySemiBold,
+    fontSize: 14,
+    color: colors.orangeDark,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+// Used by name: the web export drops an import kept only for its side effect, and the dates fell back to English.
+import ptBr from 'dayjs/locale/pt-br';
 
 import type { Order } from '../../services/records/orders';
 import { asText } from '../../services/records/parse';
@@ -10,7 +11,7 @@ import { getBandeiraImg, getNameBandeira } from '../../util/cardBrand';
 export function orderDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const date = dayjs(createdAt);
-  return date.isValid() ? date.locale('pt-br').format('ddd[.] DD [de] MMMM YYYY') : '';
+  return date.isValid() ? date.locale(ptBr).format('ddd[.] DD [de] MMMM YYYY') : '';
 }
 
 const count = (value: unknown) => {
@@ -49,7 +50,10 @@ export type OrderCardInputs = {
   valueText: unknown;
 };
 
-/** The payment line: the counts at the left; brand and total only for a card paid in the app. */
+/**
+ * The payment line: the counts at the left, then the brand for a card paid in the app, and the total for
+ * every method (an order paid on delivery or in cash costs something too).
+ */
 export function paymentLine(
   inputs: Pick<
     OrderCardInputs,
@@ -58,12 +62,23 @@ export function paymentLine(
 ) {
   const inApp = paidInApp(inputs.tipo_pagamento);
   const brand = asText(inputs.bandeira).toLowerCase();
+  const total = toNumber(inputs.valueText);
   return {
     text: paymentText(inputs.parcelas, inputs.quantidade_produtos),
     brandIcon: inApp ? getBandeiraImg(brand) : false,
     brandName: inApp ? getNameBandeira(brand) : false,
-    total: inApp ? formatNumber(inputs.valueText) : null,
+    total: Number.isFinite(total) ? formatNumber(total) : null,
   };
+}
+
+/** A Pix order whose payment has not come in yet: it can still be paid from the orders. */
+export function awaitsPix(order: Order): boolean {
+  return (
+    order.status?.situacao === 'Aguardando pagamento' &&
+    order.tipo_pagamento !== null &&
+    order.tipo_pagamento !== '' &&
+    toNumber(order.tipo_pagamento) === 4
+  );
 }
 
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;

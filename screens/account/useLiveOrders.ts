@@ -21,14 +21,15 @@ function useAppActive(): boolean {
 
 /**
  * The customer's orders, kept current while the screen is in front: asked once under the overlay, then
- * again every 15 s, each time the screen or the app comes back to the front, and on a pull. Later replies
- * update the cards in place; only the reply to the latest request is applied.
+ * again every 15 s, each time the screen or the app comes back to the front, and on a pull. A poll is skipped
+ * while an ask is on its way. Later replies update the cards in place; only the reply to the latest request is
+ * applied.
  */
 export function useLiveOrders(navigation: Focusable) {
   const [lists, setLists] = useState<OrderLists>({ andamento: [], anterior: [] });
   const [refreshing, setRefreshing] = useState(false);
   // A slower earlier request must not put back older statuses: only the latest reply is applied.
-  const { busy, runLatest } = useLatestCall();
+  const { busy, runLatest, latestPending } = useLatestCall();
 
   const apply = useCallback((next: OrderLists | null) => {
     if (next) setLists((shown) => mergeOrderLists(shown, next));
@@ -38,11 +39,13 @@ export function useLiveOrders(navigation: Focusable) {
     void runLatest(fetchOrders, { ok: apply });
   }, [runLatest, apply]);
 
-  // A background refresh says nothing when it fails: the cards stay and the next one tries again.
-  const poll = useCallback(
-    () => runLatest(fetchOrders, { ok: apply }, { quiet: true, silent: true }),
-    [runLatest, apply],
-  );
+  // A background refresh says nothing when it fails: the cards stay and the next one tries again. It waits
+  // for an ask still on its way rather than outdating it: on a network slower than the interval, each poll
+  // would otherwise drop the reply that was about to land, and none would ever be applied.
+  const poll = useCallback(async () => {
+    if (latestPending()) return;
+    await runLatest(fetchOrders, { ok: apply }, { quiet: true, silent: true });
+  }, [runLatest, latestPending, apply]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { productRecord, shopRecord } from '../../testing/factories';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
+import { PHONE_METRICS, roomTowards, withPhoneInsets } from '../../testing/safeArea';
 import * as catalog from '../../services/catalog';
 import { heldReplies, outcomeHandled } from '../../testing/heldReplies';
 import SearchScreen from './SearchScreen';
@@ -33,7 +34,7 @@ function renderSearch(params?: Record<string, unknown>, city: string | null = 'C
   const props = { navigation, route: { key: 'Buscar', name: 'Buscar', params } } as unknown as Parameters<
     typeof SearchScreen
   >[0];
-  renderWithStores(<SearchScreen {...props} />, stores);
+  renderWithStores(withPhoneInsets(<SearchScreen {...props} />), stores);
   return { navigation, stores };
 }
 
@@ -59,6 +60,13 @@ describe('search over the city', () => {
     expect(screen.getByRole('tab', { name: 'Lojas' })).toBeTruthy();
     expect(screen.getByText('Resultado da busca')).toBeTruthy();
     expect(screen.queryByText(/Encontramos/)).toBeNull();
+  });
+
+  it.each(['Voltar', 'Pesquisar'])('keeps the header\'s "%s" below the status bar', (name) => {
+    renderSearch();
+    expect(roomTowards(screen.getByRole('button', { name }), 'top')).toBeGreaterThanOrEqual(
+      PHONE_METRICS.insets.top,
+    );
   });
 
   it('asks for words before searching', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigationTypes';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -36,6 +37,7 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
   const [words, setWords] = useState('');
   const [tab, setTab] = useState(0);
   const layout = { width: useColumnWidth() };
+  const { top } = useSafeAreaInsets();
 
   const openProduct = useCallback(
     (item: Product) => navigation.navigate('DetalheProduto', { produto_id: item.id, produto: item }),
@@ -61,7 +63,8 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={styles.bar}>
+      {/* The band starts under the status bar of phones whose screen reaches the top edge. */}
+      <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
@@ -103,6 +106,8 @@ const SearchScreen = observer(function SearchScreen({ navigation, route }: Props
             renderScene={renderScene}
             renderTabBar={(props) => <SearchTabs {...props} />}
             initialLayout={{ width: layout.width }}
+            // Both lists stay empty until a search, so the second is drawn at once rather than a moment later.
+            lazyPreloadDistance={1}
           />
         )}
       </View>
@@ -137,10 +142,11 @@ function SearchTabs({ navigationState, jumpTo }: TabsProps) {
   );
 }
 
+const BAR_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: {
-    height: 100,
     backgroundColor: colors.dark,
     flexDirection: 'row',
     alignItems: 'center',

@@ -132,6 +132,11 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const pickInstalments = (count: number) =>
   fireEvent(screen.getByLabelText('Parcelas'), 'onValueChange', count);
 /** The rows of the instalment picker after its "Parcelas" placeholder. */
+/** The row the instalment picker shows: iOS's picker names it selectedIndex, Android's selected. */
+const instalmentRow = () => {
+  const { selectedIndex, selected } = screen.getByLabelText('Parcelas').props;
+  return selectedIndex ?? selected;
+};
 const instalmentLabels = () =>
   (screen.getByLabelText('Parcelas').props.items as { label: string }[]).slice(1).map((item) => item.label);
 
@@ -285,7 +290,7 @@ describe('checkout: figures', () => {
     type('Cupom', 'FRETEGRATIS');
     checkCoupon();
     await screen.findByText(' Cupom de R$ 15.00 aplicado.');
-    expect(screen.getByLabelText('Parcelas').props.selectedIndex).toBe(0);
+    expect(instalmentRow()).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Trocar taxa de entrega' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Expressa R$ 25.00' }));
@@ -428,6 +433,36 @@ describe('checkout: placing the order', () => {
     expect(stores.CarrinhoStore.produtos).toEqual([]);
     expect(orders.map((order) => order.path)).toEqual(['/pedido']);
     expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 3, troco: 'R$250,00' })));
+  });
+
+  it('Pix, offered after the card in the app: code 4 without change or card data, then its payment screen', async () => {
+    const pix = { copia_e_cola: '000201...6304ABCD', expira_em: '2025-03-10T12:15:00.000Z', valor: 205 };
+    const { orders } = backend({
+      order: () => HttpResponse.json({ data: { id: 9, valor_total: 205, pix } }),
+    });
+    const { stores, navigation } = await renderCheckout({ pagamento_pix: 1 });
+    await chooseAddressAndFee();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Pagamento online (Direto no APP)', 'Pix']),
+    );
+    const labels = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string);
+    expect(labels.indexOf('Pix')).toBe(labels.indexOf('Pagamento online (Direto no APP)') + 1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+    type('Troco pra quanto?', '25000');
+    fireEvent.press(screen.getByRole('radio', { name: 'Pix' }));
+    finish();
+
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('PagamentoPix', {
+        id: 9,
+        valor_total: 205,
+        pix: { copia_e_cola: pix.copia_e_cola, expiresAt: Date.parse(pix.expira_em), valor: 205 },
+      }),
+    );
+    expect(stores.CarrinhoStore.produtos).toEqual([]);
+    expect(orders[0].order).toEqual(
+      orderOf({ produtos: [{ ...line(190), pagamento_pix: 1 }], tipo_pagamento: 4, type: 'pix' }),
+    );
   });
 
   it('card on delivery (debit): no card data, nothing typed as change', async () => {

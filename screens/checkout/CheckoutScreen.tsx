@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
+import { FormFrame } from '../../components/FormFrame';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fonts } from '../../components/theme';
@@ -33,26 +34,38 @@ function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
         iconHome
         onPressLeft={() => navigation.navigate('Tabs', { screen: 'Home', params: { screen: 'Products' } })}
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={carrinho.produtos}
-        keyExtractor={(line) => String(line.id)}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <View style={styles.sections}>
-            <DeliverySection form={form} cliente={cliente.profile} onLoadAddresses={checkout.loadAddresses} />
-            <PaymentSection form={form} />
-            <CouponSection form={form} onCheck={checkout.runCouponCheck} />
-            <Text style={styles.reviewTitle} accessibilityRole="header">
-              {REVIEW_TITLE}
-            </Text>
-          </View>
+      <FormFrame
+        footer={
+          <>
+            <TotalBand form={form} />
+            <ActionButton texto="FINALIZAR COMPRA" onPress={checkout.finish} />
+          </>
         }
-        renderItem={({ item }) => <ReviewRow line={item} />}
+        list={(renderScrollComponent) => (
+          <FlatList
+            renderScrollComponent={renderScrollComponent}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={carrinho.produtos}
+            keyExtractor={(line) => String(line.id)}
+            ListHeaderComponent={
+              <View style={styles.sections}>
+                <DeliverySection
+                  form={form}
+                  cliente={cliente.profile}
+                  onLoadAddresses={checkout.loadAddresses}
+                />
+                <PaymentSection form={form} />
+                <CouponSection form={form} onCheck={checkout.runCouponCheck} />
+                <Text style={styles.reviewTitle} accessibilityRole="header">
+                  {REVIEW_TITLE}
+                </Text>
+              </View>
+            }
+            renderItem={({ item }) => <ReviewRow line={item} />}
+          />
+        )}
       />
-      <TotalBand form={form} />
-      <ActionButton texto="FINALIZAR COMPRA" onPress={checkout.finish} />
       <CheckoutDialogs
         form={form}
         onChooseAddress={checkout.chooseAddress}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchAddresses } from '../../services/addresses';
 import { showAlert } from '../../services/alert';
@@ -22,8 +22,6 @@ export function useCheckout(navigation: CheckoutNavigation) {
   const [form] = useState(() => new CheckoutForm(carrinho));
   const [attempt] = useState(() => new OrderAttempt());
   const { busy, run } = useBackendCall();
-  // The overlay blocks touches once it is drawn; this blocks a second press that lands before that.
-  const placing = useRef(false);
 
   const loadAddresses = useCallback(() => {
     void run(fetchAddresses, {
@@ -72,41 +70,53 @@ export function useCheckout(navigation: CheckoutNavigation) {
       loja_id: form.firstLine?.loja_id,
       valor_pedido: carrinho.getTotal,
     };
-    void run(() => checkCoupon(check, typeof lojaStore.cidade === 'string' ? lojaStore.cidade : ''), {
-      refused: (message) => {
-        form.dropCoupon();
-        showAlert('Aviso', message);
+    void run(
+      () => checkCoupon(check, typeof lojaStore.cidade === 'string' ? lojaStore.cidade : ''),
+      {
+        refused: (message) => {
+          form.dropCoupon();
+          showAlert('Aviso', message);
+        },
+        ok: (coupon) => form.applyCoupon(coupon),
+        failed: () => form.dropCoupon(),
       },
-      ok: (coupon) => form.applyCoupon(coupon),
-      failed: () => form.dropCoupon(),
-    });
+      { once: true },
+    );
   };
 
   const finish = () => {
-    if (placing.current) return;
     const problem = orderProblem(form.draft);
     if (problem) {
       showAlert('Aviso', problem);
       return;
     }
-    placing.current = true;
     const body = orderBody(form.draft);
     const rejected = form.rejectedOrder;
     const key = attempt.keyFor(body.data);
-    void run(() => placeOrder(body, rejected, key), {
-      refused: (message, rejectedOrder) => {
-        form.setRejectedOrder(rejectedOrder);
-        showAlert('Aviso', message);
+    const paysByPix = form.paymentCode === 4;
+    void run(
+      () => placeOrder(body, rejected, key),
+      {
+        refused: (message, rejectedOrder) => {
+          form.setRejectedOrder(rejectedOrder);
+          showAlert('Aviso', message);
+        },
+        ok: (placed) => {
+          attempt.placed();
+          carrinho.cleanCart();
+          // Checkout leaves the stack: going back from the thank-you page shows the emptied cart. A Pix order
+          // is paid first, on its own screen, which the thank-you page replaces once the payment is in.
+          if (paysByPix && placed.id !== undefined)
+            navigation.replace('PagamentoPix', {
+              id: placed.id,
+              valor_total: placed.valor_total,
+              pix: placed.pix,
+            });
+          else navigation.replace('Concluido', placed);
+        },
       },
-      ok: (placed) => {
-        attempt.placed();
-        carrinho.cleanCart();
-        // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
-        navigation.replace('Concluido', placed);
-      },
-    }).finally(() => {
-      placing.current = false;
-    });
+      { once: true },
+    );
   };
 
   return { form, busy, loadAddresses, chooseAddress, addressSaved, runCouponCheck, finish };

@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { TutorialStore } from '../../stores/TutorialStore';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
+import { PHONE_METRICS, roomTowards, withPhoneInsets } from '../../testing/safeArea';
 import { TutorialModal } from './TutorialModal';
 
 async function firstRun() {
   const stores = makeStores();
   await stores.TutorialStore.getTutorial();
-  renderWithStores(<TutorialModal visible={stores.TutorialStore.tutorial} />, stores);
+  renderWithStores(withPhoneInsets(<TutorialModal visible={stores.TutorialStore.tutorial} />), stores);
   return stores;
 }
 
@@ -41,6 +42,15 @@ describe('first-run tutorial', () => {
     });
     expect(screen.getByRole('button', { name: 'Concluir' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Próximo passo' })).toBeNull();
+  });
+
+  it('keeps its logo below the status bar and "Pular etapa" above the home indicator', async () => {
+    await firstRun();
+    const { top, bottom } = PHONE_METRICS.insets;
+    expect(roomTowards(screen.getByLabelText('Kavri'), 'top')).toBeGreaterThanOrEqual(top);
+    expect(roomTowards(screen.getByRole('button', { name: 'Pular etapa' }), 'bottom')).toBeGreaterThanOrEqual(
+      bottom,
+    );
   });
 
   it('"Pular etapa" ends it from the first page', async () => {

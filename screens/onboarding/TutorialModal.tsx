@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoOnLightSvg } from '../../assets/images/icons/logo';
 import { findProductsArt, oneTapArt, trackOrderArt } from '../../assets/images/icons/tutorialIllustrations';
@@ -42,6 +43,7 @@ export const TutorialModal = observer(function TutorialModal({ visible }: { visi
 const TutorialPages = observer(function TutorialPages() {
   const tutorial = useStore('TutorialStore');
   const width = useColumnWidth();
+  const insets = useSafeAreaInsets();
   // A failed write keeps the tutorial up, so a second press tries again.
   const finish = () => void tutorial.setModal();
 
@@ -54,7 +56,8 @@ const TutorialPages = observer(function TutorialPages() {
       aria-label="Tutorial"
     >
       <View style={styles.screen}>
-        <View style={styles.logoBand}>
+        {/* The bands run under the system bars; the logo and "Pular etapa" keep clear of them. */}
+        <View style={[styles.logoBand, { paddingTop: LOGO_TOP + insets.top }]}>
           <SvgXml xml={logoOnLightSvg} width={160} height={74} accessibilityLabel="Kavri" />
         </View>
         <Pager
@@ -99,7 +102,7 @@ const TutorialPages = observer(function TutorialPages() {
             </View>
           )}
         />
-        <View style={styles.bottomBand}>
+        <View style={[styles.bottomBand, { paddingBottom: SKIP_ROOM + insets.bottom }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pular etapa"
@@ -114,9 +117,12 @@ const TutorialPages = observer(function TutorialPages() {
   );
 });
 
+const LOGO_TOP = 28;
+const SKIP_ROOM = 22;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
-  logoBand: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 28, paddingBottom: 8 },
+  logoBand: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 8 },
   pager: { flex: 1 },
   pagerList: { outlineWidth: 0 },
   page: { flex: 1 },
@@ -149,6 +155,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 25, overflow: 'hidden' },
   buttonFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fonts.ralewaySemiBold, fontSize: 16, color: colors.white },
-  bottomBand: { backgroundColor: colors.dark, alignItems: 'center', paddingVertical: 22 },
+  bottomBand: { backgroundColor: colors.dark, alignItems: 'center', paddingTop: SKIP_ROOM },
   skip: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
 });

@@ -13,14 +13,16 @@ import {
   SLOW_DOWN_MS,
   TIMEOUTS,
 } from './limits';
-import { installRateLimits } from './rate-limits';
+import { PIX_DEFAULTS } from './seed/constants';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cardRoutes } from './routes/cards';
 import { catalogRoutes } from './routes/catalog';
 import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { deletionRoutes } from './routes/deletion';
 import { orderRoutes } from './routes/orders';
+import { pixRoutes, settlePixCharges } from './routes/pix';
 import { staticRoutes } from './routes/static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -32,6 +34,9 @@ export type ServerOptions = {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   orderStepMs?: number;
+  /** A Pix code counts as paid this long after it was made; 0 leaves the payment to the test. */
+  pixPaidAfterMs?: number;
+  pixExpiresAfterMs?: number;
   /** Origins allowed besides every localhost one. */
   extraOrigins?: readonly string[];
   /** Log-in, sign-up, recovery and password-change attempts a minute, per address and per account. */
@@ -146,6 +151,40 @@ export function logRequestsBriefly(app: FastifyInstance): void {
   });
 }
 
+/** How often the write-ahead log is folded back into the database whatever the last statements did. */
+export const CHECKPOINT_INTERVAL_MS = 10_000;
+
+/**
+ * SQLite folds the write-ahead log back into the file after a write only when the writing statement ran
+ * to its end; a statement stopped after its first row commits without doing so. A passive checkpoint now
+ * and then keeps the log short whatever the statements, and never waits for readers or writers.
+ */
+function keepWalShort(app: FastifyInstance, db: Database): void {
+  if (db.memory) return;
+  const timer = setInterval(() => {
+    try {
+      if (db.open) db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {
+      // the next turn tries again
+    }
+  }, CHECKPOINT_INTERVAL_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}
+
+/** Expired Pix codes give their units back, and paid ones move on, also while nobody asks about them. */
+function sweepPixCharges(app: FastifyInstance, ctx: AppContext): void {
+  const sweep = setInterval(() => {
+    try {
+      settlePixCharges(ctx);
+    } catch (error) {
+      app.log.error(error, 'Pix sweep');
+    }
+  }, 5_000);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+}
+
 /** The app's backend, ready for inject() in tests or listen() in main. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = createFastify(options.logger, BODY_LIMIT);
@@ -154,6 +193,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     now: options.now ?? (() => new Date()),
     orderStepMs: options.orderStepMs ?? 3 * 60 * 1000,
+    pix: {
+      paidAfterMs: options.pixPaidAfterMs ?? PIX_DEFAULTS.paidAfterSeconds * 1000,
+      expiresAfterMs: options.pixExpiresAfterMs ?? PIX_DEFAULTS.expiresAfterSeconds * 1000,
+    },
     limits: {
       authAttemptsPerMinute: options.authAttemptsPerMinute ?? AUTH_ATTEMPTS_PER_MINUTE,
       searchesPerMinute: options.searchesPerMinute ?? SEARCHES_PER_MINUTE,
@@ -164,7 +207,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   logRequestsBriefly(app);
   await secureHeaders(app);
   await allowCors(app, options.extraOrigins);
-  await installRateLimits(app);
+  keepWalShort(app, options.db);
+  sweepPixCharges(app, ctx);
   staticRoutes(app, ctx);
   await app.register(
     async (api) => {
@@ -173,9 +217,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         catalogRoutes,
         checkoutRoutes,
         accountRoutes,
+        deletionRoutes,
         addressRoutes,
         cardRoutes,
         orderRoutes,
+        pixRoutes,
       ]) {
         routes(api, ctx);
       }

@@ -14,3 +14,22 @@ describe('order status step', () => {
     else expect(parse().orderStepMs).toBe(expected);
   });
 });
+
+describe('Pix simulation times', () => {
+  it.each([
+    [[], { pixPaidAfterMs: 20_000, pixExpiresAfterMs: 900_000 }],
+    [['--pix-paid-after-seconds', '0'], { pixPaidAfterMs: 0, pixExpiresAfterMs: 900_000 }],
+    [
+      ['--pix-paid-after-seconds', '3', '--pix-expires-after-seconds', '60'],
+      { pixPaidAfterMs: 3_000, pixExpiresAfterMs: 60_000 },
+    ],
+    [['--pix-expires-after-seconds', '0'], null],
+    [['--pix-paid-after-seconds', '-1'], null],
+    [['--pix-paid-after-seconds', ''], null],
+    [['--pix-paid-after-seconds', '1.5'], null],
+  ])('%j gives %j (null: refused)', (argv, expected) => {
+    const parse = () => parseCli(argv, {} as NodeJS.ProcessEnv);
+    if (expected === null) expect(parse).toThrow();
+    else expect(parse()).toMatchObject(expected);
+  });
+});

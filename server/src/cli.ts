@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { PIX_DEFAULTS } from './seed/constants';
+
 export type CliOptions = {
   reset: boolean;
   db: string;
@@ -13,6 +15,9 @@ export type CliOptions = {
   orderStepMs: number;
   /** Searches a second for the whole server; one address may make 60 times that a minute. */
   searchLimit: number | undefined;
+  /** A Pix code counts as paid this long after it was made; 0 leaves it unpaid until a test pays it. */
+  pixPaidAfterMs: number;
+  pixExpiresAfterMs: number;
 };
 
 const DEFAULT_ORDER_STEP_SECONDS = 180;
@@ -34,6 +39,15 @@ function orderStepSeconds(value: string | undefined): number {
   return n;
 }
 
+/** Whole seconds from 0 (or 1) up to a day. */
+function seconds(value: string | undefined, fallback: number, flag: string, min: 0 | 1): number {
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  if (value.trim() === '' || !Number.isInteger(n) || n < min || n > 86_400)
+    throw new Error(`Invalid ${flag}: ${value}`);
+  return n;
+}
+
 const VALUE_FLAGS = new Set([
   '--db',
   '--port',
@@ -41,11 +55,13 @@ const VALUE_FLAGS = new Set([
   '--auth-limit',
   '--search-limit',
   '--order-step-seconds',
+  '--pix-paid-after-seconds',
+  '--pix-expires-after-seconds',
 ]);
 
 /**
  * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --search-limit,
- * --order-step-seconds) over the environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
+ * --order-step-seconds, --pix-paid-after-seconds, --pix-expires-after-seconds) over the environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
  */
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const flags: Record<string, string | undefined> = {};
@@ -80,5 +96,19 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     authLimit,
     orderStepMs: orderStepSeconds(flags['--order-step-seconds'] ?? env.ORDER_STEP_SECONDS) * 1000,
     searchLimit,
+    pixPaidAfterMs:
+      seconds(
+        flags['--pix-paid-after-seconds'],
+        PIX_DEFAULTS.paidAfterSeconds,
+        '--pix-paid-after-seconds',
+        0,
+      ) * 1000,
+    pixExpiresAfterMs:
+      seconds(
+        flags['--pix-expires-after-seconds'],
+        PIX_DEFAULTS.expiresAfterSeconds,
+        '--pix-expires-after-seconds',
+        1,
+      ) * 1000,
   };
 }

@@ -8,6 +8,8 @@ export type AppContext = {
   now: () => Date;
   /** How long an order stays in each in-progress status before it moves on. */
   orderStepMs: number;
+  /** The demo's Pix: a code is paid this long after it was made (0: only when a test says so), and expires. */
+  pix: { paidAfterMs: number; expiresAfterMs: number };
   /** Requests a minute one client address (and, for the account routes, one account) may make. */
   limits: { authAttemptsPerMinute: number; searchesPerMinute: number; searchesPerSecond: number };
 };

@@ -9,6 +9,9 @@ type DeliveringShop = { cep: string; taxa_entrega: number; entrega_gratis: numbe
 /** Code 6 is the one the app recognises as pick-up at the shop; 2 and 3 are the app's own options. */
 export const FEE_CODES = { padrao: 1, expressa: 4, retirada: 6 } as const;
 
+/** The `tipo` of the pick-up option, which an order keeps as its delivery type. */
+export const PICK_UP_TYPE = 'Retirada na loja';
+
 /** The options the app builds itself for shops that do not deliver or deliver free; orders may name them. */
 export const NO_DELIVERY: FeeOption = {
   codigo: 2,
@@ -58,7 +61,7 @@ export function quoteDelivery(shop: DeliveringShop, cepDestino: string, units: n
       tipo: 'Entrega expressa',
     });
   }
-  options.push({ codigo: FEE_CODES.retirada, valor: 0, prazo: 'Retirar na loja', tipo: 'Retirada na loja' });
+  options.push({ codigo: FEE_CODES.retirada, valor: 0, prazo: 'Retirar na loja', tipo: PICK_UP_TYPE });
   return options;
 }
 

@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     logger,
     authAttemptsPerMinute: options.authLimit,
     orderStepMs: options.orderStepMs,
+    pixPaidAfterMs: options.pixPaidAfterMs,
+    pixExpiresAfterMs: options.pixExpiresAfterMs,
     searchesPerSecond: options.searchLimit,
     searchesPerMinute: options.searchLimit && options.searchLimit * 60,
   });

@@ -20,11 +20,12 @@ export type ShopRow = {
   pagamento_entrega: number;
   pagamento_app: number;
   pagamento_dinheiro: number;
+  pagamento_pix: number;
 };
 
 export const SHOP_COLUMNS = `l.id, l.nome, l.rua, l.bairro, c.nome AS cidade, c.estado, l.cep, l.segmento_id, l.entrega_gratis,
   l.taxa_entrega, l.forma_entrega, l.ativo, l.valor_minimo_centavos, l.valor_minimo_texto, l.pagamento_entrega,
-  l.pagamento_app, l.pagamento_dinheiro`;
+  l.pagamento_app, l.pagamento_dinheiro, l.pagamento_pix`;
 export const SHOP_FROM = 'lojas l JOIN cidades c ON c.id = l.cidade_id';
 
 export type ProductRow = {
@@ -72,6 +73,7 @@ export function shopRecord(ctx: AppContext, row: ShopRow) {
     pagamento_entrega: row.pagamento_entrega,
     pagamento_app: row.pagamento_app,
     pagamento_dinheiro: row.pagamento_dinheiro,
+    pagamento_pix: row.pagamento_pix,
   };
 }
 

@@ -19,6 +19,7 @@ export type TestServer = {
     options?: { body?: unknown; token?: string; headers?: InjectOptions['headers'] },
   ) => Promise<{ status: number; body: any }>;
   login: (email?: string, password?: string) => Promise<string>;
+  ctx: { db: Database; now: () => Date };
 };
 
 /**
@@ -31,6 +32,8 @@ export async function startServer(
     db?: Database;
     realLimits?: boolean;
     searchesPerSecond?: number;
+    /** 0 leaves Pix codes unpaid until the test pays them. */
+    pixPaidAfterMs?: number;
   } = {},
 ): Promise<TestServer> {
   const db = options.db ?? openDatabase(':memory:');
@@ -44,6 +47,7 @@ export async function startServer(
     publicUrl: PUBLIC_URL,
     now: () => clock.now,
     orderStepMs: 60_000,
+    pixPaidAfterMs: options.pixPaidAfterMs,
     logger: options.logger,
     slowDownMs: 0,
     ...relaxed,
@@ -62,7 +66,7 @@ export async function startServer(
     if (!reply.body.token) throw new Error(`log-in failed with ${reply.status}`);
     return reply.body.token as string;
   };
-  return { app, db, clock, call, login };
+  return { app, db, clock, call, login, ctx: { db, now: () => clock.now } };
 }
 
 /** The body of POST /pedido: the order object travels as JSON text under `data`. */

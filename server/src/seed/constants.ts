@@ -54,7 +54,12 @@ export const ORDER_STATUS = {
   entregue: { id: 4, situacao: 'Entregue', cor: '#1D7A46', em_andamento: 0 },
   cancelado: { id: 5, situacao: 'Cancelado', cor: '#C0392B', em_andamento: 0 },
   recusado: { id: 6, situacao: 'Pagamento recusado', cor: '#C0392B', em_andamento: 0 },
+  // A Pix order until its payment arrives; it then goes on from "Aguardando confirmação".
+  aguardandoPagamento: { id: 7, situacao: 'Aguardando pagamento', cor: '#8A5A00', em_andamento: 1 },
 } as const;
+
+/** How long a Pix code is good for, and after how long the demo pretends the customer paid it. */
+export const PIX_DEFAULTS = { paidAfterSeconds: 20, expiresAfterSeconds: 900 } as const;
 
 /** The demo data is always drawn from this seed, so every reset gives the same catalogue. */
 export const SEED = 20240611;

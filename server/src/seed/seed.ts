@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPasswordSync } from '../auth';
+import { addressRecord, type AddressRow } from '../routes/addresses';
 import { compactSearchIndex } from '../catalog/search';
 import { searchKey } from '../text';
 import { DEMO_COUPONS, DEMO_CUSTOMER, ORDER_STATUS, SEED } from './constants';
@@ -62,8 +63,9 @@ export function seedShop(
   const segmento = { petshop: 1, aquario: 2, online: 3, atacado: 4 }[shop.kind];
   db.prepare(
     `INSERT INTO lojas (id, cidade_id, segmento_id, nome, nome_busca, rua, bairro, cep, cor, entrega_gratis, taxa_entrega,
-       forma_entrega, ativo, valor_minimo_centavos, valor_minimo_texto, pagamento_entrega, pagamento_app, pagamento_dinheiro, ordem)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       forma_entrega, ativo, valor_minimo_centavos, valor_minimo_texto, pagamento_entrega, pagamento_app, pagamento_dinheiro, ordem,
+       pagamento_pix, chave_pix)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     shop.id,
     shop.cidade,
@@ -84,6 +86,8 @@ export function seedShop(
     shop.pagamento.app,
     shop.pagamento.dinheiro,
     ordem,
+    shop.pix ? 1 : 0,
+    shop.pix ?? null,
   );
 
   // Sunday closed everywhere but online; Saturday morning only for some shops (afternoon left empty).
@@ -234,6 +238,8 @@ function seedDemoCustomer(db: Database, random: ReturnType<typeof seededRandom>)
   const addressText = db.prepare<[number], { texto: string }>(
     "SELECT rua || ', ' || numero || ' - ' || bairro || ', ' || cidade || ' - ' || estado || ', ' || cep AS texto FROM enderecos WHERE id = ?",
   );
+  const addressRow = db.prepare<[number], AddressRow>('SELECT * FROM enderecos WHERE id = ?');
+  const keepAddress = db.prepare('UPDATE pedidos SET endereco_registro = ? WHERE id = ?');
   for (const o of orders) {
     const produtos = pick.all(o.loja, o.itens);
     const subtotal = produtos.reduce((sum, p) => sum + p.preco_centavos, 0);
@@ -257,5 +263,6 @@ function seedDemoCustomer(db: Database, random: ReturnType<typeof seededRandom>)
       o.created,
     ).lastInsertRowid;
     for (const p of produtos) line.run(id, p.id, p.nome, p.preco_centavos, 1);
+    keepAddress.run(JSON.stringify(addressRecord(addressRow.get(o.endereco)!)), id);
   }
 }

@@ -37,6 +37,8 @@ export type ShopSeed = {
   minimo: number | null;
   minimoTexto?: boolean;
   pagamento: { entrega: 0 | 1; app: 0 | 1; dinheiro: 0 | 1 };
+  /** The shop's Pix key when it takes Pix; each shop has its own. */
+  pix?: string;
   produtos: number;
 };
 
@@ -58,6 +60,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 3000,
     pagamento: all,
+    pix: 'pix@petcenterpaulista.com.br',
     produtos: 30,
   },
   {
@@ -110,6 +113,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: null,
     pagamento: { entrega: 0, app: 1, dinheiro: 0 },
+    pix: '7d9f0335-8dcc-4054-9bf9-0dbd61d36906',
     produtos: 18,
   },
   {
@@ -144,6 +148,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 5000,
     pagamento: { entrega: 0, app: 1, dinheiro: 0 },
+    pix: '12345678000195',
     produtos: 26,
   },
   {
@@ -178,6 +183,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 0,
     pagamento: { entrega: 1, app: 0, dinheiro: 1 },
+    pix: '+5519987654321',
     produtos: 28,
   },
   {
@@ -195,6 +201,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: null,
     pagamento: all,
+    pix: 'pix@mundoanimalsavassi.com.br',
     produtos: 30,
   },
   {
@@ -246,7 +253,8 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 2550,
     minimoTexto: true,
-    pagamento: { entrega: 1, app: 0, dinheiro: 0 },
+    pagamento: { entrega: 0, app: 0, dinheiro: 0 }, // Pix only
+    pix: '4c2b9a8e-51f3-4d7e-9a60-3f1e2d5b7c84',
     produtos: 22,
   },
   {
@@ -264,6 +272,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: null,
     pagamento: all,
+    pix: '+5512988887777',
     produtos: 20,
   },
 ];

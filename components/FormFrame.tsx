@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFocusedFieldInView } from './useFocusedFieldInView';
 
 /** Space always left between the focused field and what covers the form's bottom (keyboard or pinned button). */
 const FIELD_MARGIN = 16;
@@ -60,6 +62,8 @@ export function FormFrame({
   // that the keyboard then covers; the focused field must stay above it.
   const covered = inDialog || !footer ? 0 : Math.max(footerHeight - bottom, 0);
   const bottomOffset = Math.max(covered, roomBelow) + FIELD_MARGIN;
+  const frame = useRef<View>(null);
+  useFocusedFieldInView(frame, bottomOffset);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps): ReactElement<ScrollViewProps> => (
@@ -78,7 +82,7 @@ export function FormFrame({
     : renderScroll({ children, contentContainerStyle, testID: testID && `${testID}-scroll` });
 
   return (
-    <View style={[inDialog ? styles.dialog : styles.screen, style]} testID={testID}>
+    <View ref={frame} style={[inDialog ? styles.dialog : styles.screen, style]} testID={testID}>
       {body}
       {footer && inDialog ? <View>{footer}</View> : null}
       {footer && !inDialog ? (

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { controlsUnderBars, emulatePhoneInsets } from './systemBars';
+
 // A phone browser: it widens its layout to whatever sticks out sideways, which is what this walk guards against.
 const PHONE = { width: 390, height: 844 };
 test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
@@ -19,7 +21,10 @@ function controlsInsideControls(): string[] {
     );
 }
 
-/** What a phone-browser user would hit on this screen: accessibility faults, nested controls, sideways overflow. */
+/**
+ * What a phone-browser user would hit on this screen: accessibility faults, nested controls, sideways overflow,
+ * controls under the status bar or the home indicator.
+ */
 async function checkScreen(page: Page, name: string) {
   // Let entry animations settle so that colours are measured as drawn.
   await page.waitForTimeout(400);
@@ -37,6 +42,8 @@ async function checkScreen(page: Page, name: string) {
   expect.soft(await page.evaluate(controlsInsideControls), `${name}: controls inside controls`).toEqual([]);
   const width = await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
   expect.soft(width, `${name}: page width`).toBeLessThanOrEqual(PHONE.width);
+  expect.soft(await controlsUnderBars(page), `${name}: controls under the system bars`).toEqual([]);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
 
 /** Waits for the control to come to rest inside the viewport (a pager slides its pages in). */
@@ -71,6 +78,7 @@ function collectConsoleFaults(page: Page): string[] {
 test('a phone browser walk through every screen and dialog', async ({ page }) => {
   test.setTimeout(180_000);
   const faults = collectConsoleFaults(page);
+  await emulatePhoneInsets(page);
   await page.goto('/');
 
   // First launch: the tutorial over the city chooser, every control of it on screen.

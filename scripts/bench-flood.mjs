@@ -1,7 +1,10 @@
 // Floods of one backend route against the latency of another: a fresh demo backend with its default
 // limits, a quiet p99 of the probe routes, then their p99 while many clients flood log-in or search.
 // Flooding clients connect from other loopback addresses (127.0.0.x) than the probes, as other people
-// would. Exits non-zero when a flood moves a probe's p99 beyond 3x its quiet value.
+// would. Where a flood aims at the searches or the log-ins themselves (one client's many connections
+// spending the server's search budget, guesses at the demo customer's password), a victim on an address
+// of its own also searches and logs in, at a person's pace, and each of its requests must succeed.
+// Exits non-zero when a flood moves a probe's p99 beyond 3x its quiet value or a victim's request fails.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import http from 'node:http';
@@ -17,6 +20,18 @@ const PROBES = {
   'shop page': { method: 'GET', path: '/api/loja/paginate/1?page=1&categoria=0' },
   'product page': { method: 'GET', path: '/api/produto/1' },
 };
+
+const DEMO = { email: 'demo@kavri.com.br', password: 'kavri123' };
+/** What a victim does, and how often: within what one address may do (4 searches a second, 10 log-ins a minute). */
+const VICTIM = {
+  'victim search': {
+    every: 400,
+    request: { method: 'GET', path: '/api/produtos/search?string=ra%C3%A7%C3%A3o&loja_id=&cidade=' },
+  },
+  'victim log-in': { every: 700, request: { method: 'POST', path: '/api/login', body: DEMO } },
+};
+const VICTIM_QUIET_SAMPLES = 40;
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 function request(agent, { method, path, body }) {
   return new Promise((done, failed) => {
@@ -68,8 +83,11 @@ async function waitFor(path, tries = 150) {
   throw new Error('the backend did not come up');
 }
 
-/** Runs `clients` loops of `flood` from their own addresses while the probes run one after another. */
-async function underFlood(name, clients, addressOf, flood) {
+/**
+ * Runs `clients` loops of `flood` from their own addresses while the probes run one after another, and,
+ * with `victim` (an address), the victim's searches and log-ins at their pace.
+ */
+async function underFlood(name, clients, addressOf, flood, victim) {
   let stop = false;
   const statuses = new Map();
   const loops = Array.from({ length: clients }, async (_, n) => {
@@ -82,16 +100,52 @@ async function underFlood(name, clients, addressOf, flood) {
   });
   const probeAgent = agentFrom('127.0.0.1');
   const samples = Object.fromEntries(Object.keys(PROBES).map((probe) => [probe, []]));
+  const victimFailures = [];
   const ends = performance.now() + FLOOD_MS;
+  const victims = victim
+    ? Object.entries(VICTIM).map(async ([probe, { every, request: asked }]) => {
+        const agent = agentFrom(victim);
+        samples[probe] = [];
+        while (performance.now() < ends) {
+          const started = performance.now();
+          const status = await request(agent, asked).catch(() => 'error');
+          samples[probe].push(performance.now() - started);
+          if (status !== 200) victimFailures.push(`${probe}: ${status}`);
+          await sleep(Math.max(0, every - (performance.now() - started)));
+        }
+        agent.destroy();
+      })
+    : [];
   while (performance.now() < ends) {
     for (const [probe, request] of Object.entries(PROBES))
       samples[probe].push(await timed(probeAgent, request));
   }
+  await Promise.all(victims);
   stop = true;
   await Promise.all(loops);
   probeAgent.destroy();
   const answered = [...statuses.values()].reduce((a, b) => a + b, 0);
-  return { name, samples, answered, statuses: Object.fromEntries(statuses) };
+  return { name, samples, answered, statuses: Object.fromEntries(statuses), victimFailures };
+}
+
+/** The victim's quiet p99s: its requests one after another, spread over addresses as its limits ask. */
+async function quietVictim(firstAddress) {
+  const quiet = {};
+  for (const [probe, { request: asked }] of Object.entries(VICTIM)) {
+    const samples = [];
+    for (let i = 0; i < VICTIM_QUIET_SAMPLES + 4; i += 1) {
+      const agent = agentFrom(`127.0.7.${firstAddress + Math.floor(i / 4)}`);
+      const started = performance.now();
+      const status = await request(agent, asked);
+      if (i >= 4) samples.push(performance.now() - started); // the first ones warm up
+      if (status !== 200) throw new Error(`quiet ${probe} answered ${status}`);
+      agent.destroy();
+      await sleep(100); // within the server's searches a second
+    }
+    quiet[probe] = p99(samples);
+    firstAddress += Math.ceil((VICTIM_QUIET_SAMPLES + 4) / 4);
+  }
+  return quiet;
 }
 
 /** Runs the floods against a backend started here; returns the figures and whether they hold. */
@@ -125,6 +179,7 @@ export async function benchFlood() {
       quiet[probe] = p99(samples);
     }
     quietAgent.destroy();
+    Object.assign(quiet, await quietVictim(1));
 
     const words = Array(100).fill('a').join('%20'); // within the 200 characters a search may have
     const floods = [
@@ -139,16 +194,25 @@ export async function benchFlood() {
           body: { email: `pessoa${n}-${i}@example.com`, password: 'errada' },
         }),
       ),
-      // One client guessing from 64 connections.
+      // One client guessing the demo customer's password from 64 connections: the owner still logs in.
       await underFlood(
-        'log-in, 64 connections from one address',
+        "log-in, 64 connections from one address guessing the victim's password",
         64,
         () => '127.0.2.1',
         () => ({
           method: 'POST',
           path: '/api/login',
-          body: { email: 'demo@kavri.com.br', password: 'errada' },
+          body: { email: DEMO.email, password: 'errada' },
         }),
+        '127.0.8.1',
+      ),
+      // One client with 21 connections, one more than the server's searches a second.
+      await underFlood(
+        'search, 21 connections from one address',
+        21,
+        () => '127.0.6.1',
+        () => ({ method: 'GET', path: VICTIM['victim search'].request.path }),
+        '127.0.8.3',
       ),
       await underFlood(
         '100-word search, 50 clients from 50 addresses',
@@ -164,6 +228,10 @@ export async function benchFlood() {
     const rows = [];
     let holds = true;
     for (const flood of floods) {
+      if (flood.victimFailures.length > 0) {
+        holds = false;
+        console.error(`${flood.name}: the victim's requests failed: ${flood.victimFailures.join(', ')}`);
+      }
       for (const [probe, samples] of Object.entries(flood.samples)) {
         const ratio = p99(samples) / quiet[probe];
         if (ratio > LIMIT) holds = false;
@@ -175,6 +243,7 @@ export async function benchFlood() {
           ratio: ratio.toFixed(2),
           'flood replies/s': Math.round(flood.answered / (FLOOD_MS / 1000)),
           'flood statuses': JSON.stringify(flood.statuses),
+          ...(probe.startsWith('victim') ? { 'victim failures': flood.victimFailures.length } : {}),
         });
       }
     }
@@ -188,7 +257,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { rows, holds } = await benchFlood();
   console.table(rows);
   if (!holds) {
-    console.error(`A flood moved a probe's p99 beyond ${LIMIT}x its quiet value.`);
+    console.error(
+      `A flood moved a probe's p99 beyond ${LIMIT}x its quiet value, or a victim's request failed.`,
+    );
     process.exitCode = 1;
   }
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 
-import { isHashedName, pickEncoding, serveStatic } from '../e2e/staticServer.mjs';
+import { isHashedName, pickEncoding, serveStatic } from './staticServer.mjs';
 
 const SCRIPT = 'console.log("kavri");'.repeat(200);
 const folder = mkdtempSync(join(tmpdir(), 'static-'));

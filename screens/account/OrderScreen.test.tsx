@@ -6,6 +6,7 @@ import { parseOrder } from '../../services/records/orders';
 import type { AlertButton } from '../../services/alert';
 import { makeProduct, productRecord, shopRecord } from '../../testing/factories';
 import { fakeNavigation } from '../../testing/fakeNavigation';
+import { doubleTap } from '../../testing/doubleTap';
 import { deferred } from '../../testing/heldReplies';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { makeStores, renderWithStores } from '../../testing/renderWithStores';
@@ -243,7 +244,8 @@ describe('ordering again', () => {
     if (12 in replies) lines.push([12, 'Petisco', 3]);
     const { navigation, stores } = renderOrder(order(...lines));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pedir novamente' }));
+    // A second tap before the overlay is drawn asks nothing again.
+    doubleTap(screen.getByRole('button', { name: 'Pedir novamente' }));
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('StoreCart'));
     expect(asked.sort()).toEqual(lines.map(([id]) => id));

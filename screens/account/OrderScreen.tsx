@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/ActionButton';
 import { CatalogImage } from '../../components/CatalogImage';
@@ -33,6 +34,8 @@ export default function OrderScreen({ navigation, route }: Props) {
   const card = orderCardProps(order);
   const [reporting, setReporting] = useState(false);
   const { busy, reorder } = useReorder(navigation);
+  const { bottom } = useSafeAreaInsets();
+  const again = canReorder(order);
   const number = order.id !== null ? `Pedido nº ${order.id}` : '';
   useScreenTitle(navigation, number);
 
@@ -136,16 +139,15 @@ export default function OrderScreen({ navigation, route }: Props) {
       <SubHeader icon={ordersIcon} title="Dados do pedido" />
       <FlatList
         style={styles.list}
-        contentContainerStyle={styles.content}
+        // Without the pinned button the list itself keeps its end above the home indicator.
+        contentContainerStyle={[styles.content, !again && { paddingBottom: CONTENT_END + bottom }]}
         data={order.produtos}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         renderItem={({ item }) => <OrderLineRow line={item} />}
       />
-      {canReorder(order) ? (
-        <ActionButton texto="Pedir novamente" onPress={() => void reorder(order)} />
-      ) : null}
+      {again ? <ActionButton texto="Pedir novamente" onPress={() => void reorder(order)} /> : null}
       <LoadingOverlay visible={busy} />
       <ProblemModal
         visible={reporting}
@@ -173,10 +175,12 @@ function OrderLineRow({ line }: { line: OrderLine }) {
   );
 }
 
+const CONTENT_END = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: CONTENT_END },
   head: { marginBottom: 12 },
   number: { ...figures, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
   date: { ...figures, fontFamily: fonts.ralewayMedium, fontSize: 13, color: colors.grey, marginTop: 4 },

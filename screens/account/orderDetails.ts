@@ -55,8 +55,9 @@ export function summaryRows(order: Order): SummaryRow[] {
   return rows;
 }
 
-// Every method checkout can offer, under the label it gives it there.
-const METHODS = paymentEntries({ pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1 });
+// Every method checkout can offer, under the label it gives it there: a shop taking them all.
+const EVERY_METHOD = { pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1, pagamento_pix: 1 };
+const METHODS = paymentEntries(EVERY_METHOD);
 
 /** The method as checkout names it, then the card and instalments, or the change; empty when unknown. */
 export function paymentTexts(order: Order): string[] {

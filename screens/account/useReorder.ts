@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { reportFailure, showAlert } from '../../services/alert';
 import { fetchProduct } from '../../services/catalog';
@@ -58,9 +58,13 @@ function planOf(lines: OrderLine[], outcomes: (Outcome<Product | null> | null)[]
 export function useReorder(navigation: Navigation) {
   const carrinho = useStore('CarrinhoStore');
   const [busy, setBusy] = useState(false);
+  // The overlay takes touches only once it is drawn: a second tap that lands before that asks nothing again.
+  const running = useRef(false);
 
   const reorder = useCallback(
     async (order: Order) => {
+      if (running.current) return;
+      running.current = true;
       const lines = order.produtos;
       setBusy(true);
       let outcomes: (Outcome<Product | null> | null)[];
@@ -69,6 +73,7 @@ export function useReorder(navigation: Navigation) {
           lines.map((line) => (line.id === null ? Promise.resolve(null) : fetchProduct(line.id))),
         );
       } finally {
+        running.current = false;
         setBusy(false);
       }
       const plan = planOf(lines, outcomes);

@@ -6,7 +6,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
 import { refusal } from './envelope';
-import { HASH_CONCURRENCY, HASH_QUEUE, MAX_SESSIONS, SESSION_IDLE_DAYS } from './limits';
+import {
+  HASH_CONCURRENCY,
+  HASH_PLACES_PER_ADDRESS,
+  HASH_QUEUE,
+  MAX_SESSIONS,
+  SESSION_IDLE_DAYS,
+} from './limits';
 import { QueueFullError, workQueue } from './work-queue';
 
 const scrypt = promisify(crypto.scrypt) as (
@@ -16,8 +22,11 @@ const scrypt = promisify(crypto.scrypt) as (
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
 
-/** Every hash and check waits its turn here; a full queue answers "busy" (503) at once. */
-const hashing = workQueue(HASH_CONCURRENCY, HASH_QUEUE);
+/**
+ * Every hash and check waits its turn here, under the client address it is done for; a full queue, or
+ * an address holding its share of it, answers "busy" (503) at once.
+ */
+const hashing = workQueue(HASH_CONCURRENCY, HASH_QUEUE, HASH_PLACES_PER_ADDRESS);
 
 const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 };
@@ -26,9 +35,10 @@ function encode(salt: Buffer, key: Buffer): string {
   return `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** `client` is the address the work is done for: it may hold only its share of the hashing queue. */
+export async function hashPassword(password: string, client: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return encode(salt, await hashing(() => scrypt(password, salt, KEY_LENGTH, COST)));
+  return encode(salt, await hashing(() => scrypt(password, salt, KEY_LENGTH, COST), client));
 }
 
 /** The seed's variant: it runs before the server accepts requests, so blocking is fine. */
@@ -37,15 +47,25 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, crypto.scryptSync(password, salt, KEY_LENGTH, COST));
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** How long a check takes, queue included: a moving average that refusals of unknown e-mails wait. */
+let typicalCheckMs = (() => {
+  const started = performance.now();
+  hashPasswordSync('calibration');
+  return performance.now() - started;
+})();
+
+export async function verifyPassword(password: string, stored: string, client: string): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
+  const started = performance.now();
   try {
     const options = { N: Number(n), r: Number(r), p: Number(p) };
-    const actual = await hashing(() =>
-      scrypt(password, Buffer.from(salt, 'base64'), expected.length, options),
+    const actual = await hashing(
+      () => scrypt(password, Buffer.from(salt, 'base64'), expected.length, options),
+      client,
     );
+    typicalCheckMs = typicalCheckMs * 0.9 + (performance.now() - started) * 0.1;
     return crypto.timingSafeEqual(actual, expected);
   } catch (error) {
     if (error instanceof QueueFullError) throw error;
@@ -53,8 +73,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   }
 }
 
-/** A stored hash to compare against when the e-mail is unknown, so both refusals take as long. */
-export const UNKNOWN_USER_HASH = hashPasswordSync(crypto.randomBytes(12).toString('hex'));
+/**
+ * The refusal of an e-mail with no account: it takes as long as a check does, but on a timer, so a
+ * flood of made-up e-mails takes no place in the hashing queue from the customers logging in.
+ */
+export function refuseUnknownCustomer(): Promise<false> {
+  return new Promise((done) => setTimeout(() => done(false), typicalCheckMs));
+}
 
 function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');

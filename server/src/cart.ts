@@ -27,6 +27,16 @@ export function parseJsonText(text: string): unknown {
   }
 }
 
+/**
+ * An id or a quantity as the app sends it: a whole JSON number or a text of digits. Anything else (true,
+ * [1], "1e3", " 1") is no number here, though JavaScript would read several of them as one.
+ */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
 /** Why a product cannot be had in the quantity asked for. */
 export function stockShortage(product: Pick<CartProduct, 'nome' | 'qtd_estoque'>): string {
   return product.qtd_estoque <= 0
@@ -43,9 +53,9 @@ export function loadCart(db: Database, lines: unknown): Cart | { message: string
   if (lines.length > 200) return { message: 'O carrinho tem itens demais.' };
   const wanted = new Map<number, number>();
   for (const line of lines) {
-    const id = Number((line as { id?: unknown } | null)?.id);
-    const quantidade = Number((line as { quantidade?: unknown } | null)?.quantidade ?? 1);
-    if (!Number.isInteger(id) || !Number.isInteger(quantidade) || quantidade < 1) {
+    const id = wholeNumber((line as { id?: unknown } | null)?.id);
+    const quantidade = wholeNumber((line as { quantidade?: unknown } | null)?.quantidade ?? 1);
+    if (id === null || quantidade === null || quantidade < 1) {
       return { message: 'Os itens do carrinho são inválidos.' };
     }
     wanted.set(id, (wanted.get(id) ?? 0) + quantidade);

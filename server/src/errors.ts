@@ -4,6 +4,8 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusal } from './envelope';
+import { RateLimitedError, retryAfterSeconds, waitText } from './rate-limits';
+import { QueueFullError } from './work-queue';
 
 type ValidationIssue = { instancePath: string; keyword: string; params: Record<string, unknown> };
 
@@ -30,11 +32,18 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Envie o corpo como application/json.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'O corpo da requisição está vazio.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'O corpo da requisição não é um JSON válido.',
-  RATE_LIMITED: 'Muitas tentativas em pouco tempo. Aguarde um minuto e tente novamente.',
 };
 
 const BAD_ADDRESS = 'Endereço inválido.';
-const BUSY = 'O servidor está ocupado. Tente novamente em instantes.';
+
+/** The text of a 429 or 503, naming the wait that its `Retry-After` gives. */
+export function waitMessage(error: RateLimitedError | QueueFullError): string {
+  const wait = waitText(error.retryAfterMs);
+  if (error instanceof QueueFullError) return `O servidor está ocupado. Aguarde ${wait} e tente novamente.`;
+  return error.what === 'buscas'
+    ? `Muitas buscas neste momento. Aguarde ${wait} e tente novamente.`
+    : `Muitas tentativas em pouco tempo. Aguarde ${wait} e tente novamente.`;
+}
 
 /**
  * Every failure becomes an envelope with a Portuguese message. Nothing from the request goes to the
@@ -46,11 +55,16 @@ export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = 
    * answered then sends one request a second per connection instead of thousands, and connections
    * per address are capped.
    */
-  const slowly = (reply: FastifyReply, status: number, message: string) => {
-    if (slowDownMs <= 0) return reply.code(status).send(refusal(message));
-    return new Promise<void>((done) => setTimeout(done, slowDownMs)).then(() =>
-      reply.code(status).send(refusal(message)),
-    );
+  const slowly = (reply: FastifyReply, error: RateLimitedError | QueueFullError) => {
+    const send = () =>
+      reply
+        .code(error.statusCode)
+        .header('Retry-After', String(retryAfterSeconds(error.retryAfterMs)))
+        .send(refusal(waitMessage(error)));
+    if (slowDownMs <= 0) return send();
+    // Spread by a quarter either way: refused clients that all retried at once would come back at once.
+    const hold = slowDownMs * (0.75 + Math.random() * 0.5);
+    return new Promise<void>((done) => setTimeout(done, hold)).then(send);
   };
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
@@ -58,8 +72,7 @@ export function installErrorHandling(app: FastifyInstance, { slowDownMs = 0 } = 
       return reply.code(400).send(refusal(text, field));
     }
     const status = error.statusCode ?? 500;
-    if (error.code === 'SERVER_BUSY') return slowly(reply, 503, BUSY);
-    if (error.code === 'RATE_LIMITED') return slowly(reply, 429, CLIENT_ERRORS.RATE_LIMITED);
+    if (error instanceof RateLimitedError || error instanceof QueueFullError) return slowly(reply, error);
     if (status >= 400 && status < 500) {
       const text =
         CLIENT_ERRORS[error.code] ??
@@ -89,6 +102,8 @@ const CLIENT_ERROR_REPLIES: Record<string, [status: number, message: string]> = 
 /**
  * Requests the HTTP parser refuses before the router sees them (time-outs, over-long headers,
  * malformed lines): an envelope, then the connection closes, since what follows on it cannot be read.
+ * The socket is destroyed at once rather than half-closed: a client that never reads would otherwise
+ * keep it, and trickling a byte now and then would keep it past every time-out.
  */
 export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -98,8 +113,10 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     socket.destroy();
     return;
   }
+  // A write to an idle socket goes to the kernel at once, so the reply still reaches a client that reads.
   socket.end(
     `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
+  socket.destroy();
 }

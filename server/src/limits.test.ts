@@ -1,4 +1,7 @@
+import { once } from 'node:events';
 import net from 'node:net';
+
+import { clientErrorHandler } from './errors';
 
 import { DECLINED_CARD_NUMBER, DEMO_CUSTOMER, ORDER_STATUS } from './seed/constants';
 import { cardOrder, cashOrder, orderBody, startServer, type TestServer } from './test-support';
@@ -102,6 +105,18 @@ describe('stored texts, bounds and input', () => {
       JSON.stringify({ ...demoProfile, telefone: '11987654321' }),
       true,
     ],
+    ...(
+      [
+        ['an id of true', '{\\"id\\":true,\\"quantidade\\":1}'],
+        ['an id of [1]', '{\\"id\\":[1],\\"quantidade\\":1}'],
+        ['a quantity of true', '{\\"id\\":1,\\"quantidade\\":true}'],
+      ] as const
+    ).map(([name, line]): [string, string, string, boolean] => [
+      `${name} in a cart quote, which is no product or quantity`,
+      '/api/frete-carrinho',
+      `{"produtos":"[${line}]","cep_destino":"01310-100","loja":1}`,
+      false,
+    ]),
   ])('refuses %s', async (_case, url, payload, bearer) => {
     const response = await server.app.inject({
       method: 'POST',
@@ -119,15 +134,23 @@ describe('stored texts, bounds and input', () => {
   });
 
   it('answers concurrent sign-ups with one e-mail, or one CPF, with one success and refusals', async () => {
-    for (const same of [
+    for (const [round, same] of [
       (n: number) => customer(10 + n, { email: 'mesmo@example.com' }),
       (n: number) => customer(30 + n, { cpf: '999.888.777-66' }),
-    ]) {
+    ].entries()) {
+      // From addresses of their own: one address may hold only a small share of the hashing queue.
       const replies = await Promise.all(
-        Array.from({ length: 8 }, (_, n) => server.call('POST', '/api/cliente', { body: same(n) })),
+        Array.from({ length: 8 }, (_, n) =>
+          server.app.inject({
+            method: 'POST',
+            url: '/api/cliente',
+            remoteAddress: `10.7.${round}.${n}`,
+            payload: same(n),
+          }),
+        ),
       );
-      expect(replies.map((r) => r.status)).toEqual(Array(8).fill(200));
-      expect(replies.filter((r) => !r.body.errors)).toHaveLength(1);
+      expect(replies.map((r) => r.statusCode)).toEqual(Array(8).fill(200));
+      expect(replies.filter((r) => !r.json().errors)).toHaveLength(1);
     }
   });
 
@@ -169,6 +192,105 @@ describe('stored texts, bounds and input', () => {
   });
 });
 
+describe('stored records per customer', () => {
+  let server: TestServer;
+  let token: string;
+  let cliente: number;
+  beforeAll(async () => {
+    server = await startServer();
+    const signUp = await server.call('POST', '/api/cliente', { body: customer(90) });
+    token = signUp.body.data.token;
+    cliente = signUp.body.data.data.id;
+  });
+  afterAll(() => server.app.close());
+
+  /** Rows written straight to the table, as many posts before them would have. */
+  const fill = (table: string, columns: string, values: string, count: number) =>
+    server.db
+      .prepare(
+        `INSERT INTO ${table} (cliente_id, ${columns})
+         SELECT ?, ${values} FROM (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) SELECT i FROM n)`,
+      )
+      .run(cliente, count);
+  const orderId = () =>
+    server.db
+      .prepare(
+        `INSERT INTO pedidos (cliente_id, loja_id, endereco_texto, status_id, status_desde, avanca, tipo_pagamento,
+           tipo_frete, prazo_frete, frete_centavos, subtotal_centavos, total_centavos, created_at)
+         VALUES (?, 1, 'Rua', ${ORDER_STATUS.entregue.id}, '2025-01-01T00:00:00.000Z', 0, 3, 'Entrega padrão', '1 dia', 0, 100, 100, '2025-01-01T00:00:00.000Z')`,
+      )
+      .run(cliente).lastInsertRowid;
+
+  it.each<[string, number, () => void, () => [string, unknown], string[]]>([
+    [
+      'addresses',
+      50,
+      () =>
+        fill(
+          'enderecos',
+          'cep, rua, numero, bairro, cidade, estado',
+          "'01310-100', 'Rua', '1', 'B', 'C', 'SP'",
+          49,
+        ),
+      () => ['/api/endereco', address()],
+      ['/api/endereco', '/api/perfil'],
+    ],
+    [
+      'cards',
+      20,
+      () =>
+        fill(
+          'cartoes',
+          'bandeira, final, titular, validade, token, created_at',
+          "'visa', '1111', 'X', '10/2030', lower(hex(randomblob(8))), '2025-01-01'",
+          19,
+        ),
+      () => [
+        '/api/card/add',
+        { cartao: '4111 1111 1111 1111', validade: '10/2030', bandeira: 'visa', titular: 'Maria' },
+      ],
+      ['/api/card'],
+    ],
+    [
+      'problem reports',
+      100,
+      () => {
+        const pedido = orderId();
+        fill('problemas', 'pedido_id, loja_id, texto, created_at', `${pedido}, 1, 'x', '2025-01-01'`, 99);
+      },
+      () => {
+        const pedido = server.db
+          .prepare('SELECT max(id) AS id FROM pedidos WHERE cliente_id = ?')
+          .get(cliente) as {
+          id: number;
+        };
+        return ['/api/problema', { texto: 'Veio aberto', loja_id: 1, pedido_id: pedido.id }];
+      },
+      [],
+    ],
+  ])('keeps at most %s (%i) for one customer and lists no more', async (kind, cap, fillUp, post, lists) => {
+    fillUp();
+    const [url, body] = post();
+    const last = await server.call('POST', url, { token, body });
+    expect(last.body.errors).toBeUndefined();
+    const refused = await server.call('POST', url, { token, body });
+    expect(refused).toEqual({ status: 200, body: { errors: true, message: expect.any(String) } });
+    const table = { addresses: 'enderecos', cards: 'cartoes', 'problem reports': 'problemas' }[kind]!;
+    const stored = () =>
+      (
+        server.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE cliente_id = ?`).get(cliente) as {
+          n: number;
+        }
+      ).n;
+    expect(stored()).toBe(cap);
+    fillUp(); // a database from before the cap may hold more
+    for (const list of lists) {
+      const { data } = (await server.call('GET', list, { token })).body;
+      expect((Array.isArray(data) ? data : data.enderecos).length).toBe(cap);
+    }
+  });
+});
+
 describe('rate limits', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -186,15 +308,14 @@ describe('rate limits', () => {
 
   it.each([
     ['one address trying many accounts', (n: number) => login(`pessoa${n}@example.com`, '10.0.0.1')],
-    ['many addresses trying one account', (n: number) => login(DEMO_CUSTOMER.email, `10.0.1.${n}`)],
     [
-      'one address signing up',
+      'one address asking which e-mails have accounts',
       (n: number) =>
         server.app.inject({
           method: 'POST',
           url: '/api/cliente',
           remoteAddress: '10.0.2.1',
-          payload: customer(60 + n),
+          payload: customer(60 + n, { email: DEMO_CUSTOMER.email }),
         }),
     ],
     [
@@ -317,6 +438,24 @@ describe('headers and the connection', () => {
   it('lets the app on another port load the pictures', async () => {
     const response = await server.app.inject({ method: 'GET', url: '/static/loja/1.svg' });
     expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  it('destroys the socket after a time-out reply, so a client that never reads cannot keep it', async () => {
+    const sockets = net.createServer();
+    sockets.listen(0, '127.0.0.1');
+    await once(sockets, 'listening');
+    const client = net.connect((sockets.address() as net.AddressInfo).port, '127.0.0.1').pause();
+    const [socket] = (await once(sockets, 'connection')) as [net.Socket];
+    clientErrorHandler(Object.assign(new Error('timed out'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+    expect(socket.destroyed).toBe(true);
+    // The reply still reaches a client that reads.
+    let received = '';
+    client.setEncoding('utf8').on('data', (chunk: string) => (received += chunk));
+    client.resume();
+    await once(client, 'end');
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    client.destroy();
+    sockets.close();
   });
 
   it('answers over-long headers with an envelope and closes the connection', async () => {

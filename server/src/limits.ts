@@ -29,23 +29,47 @@ export const MAX_UNITS = 999;
 export const MAX_PENDING_ORDERS = 50;
 /** GET /pedido lists at most this many of the newest orders. */
 export const MAX_LISTED_ORDERS = 100;
+/** Stored records one customer may hold; the lists give at most as many. */
+export const MAX_ADDRESSES = 50;
+export const MAX_CARDS = 20;
+export const MAX_PROBLEM_REPORTS = 100;
 
 export const SESSION_IDLE_DAYS = 30;
 export const MAX_SESSIONS = 10;
 
-/** Log-in, sign-up, recovery and password change: attempts per minute, per client address and per account. */
+/**
+ * Log-in, sign-up, recovery and profile edits: attempts a minute from one client address (and edits a
+ * minute by one customer). The limits below scale with it when a test run raises it.
+ */
 export const AUTH_ATTEMPTS_PER_MINUTE = 10;
-/** Searches per minute from one client address, and per second from all of them. */
+/** Failed log-ins one client address may make in `FAILURE_WINDOW_MS`; then it waits for the window's end. */
+export const ADDRESS_FAILURES = 10;
+/**
+ * Failed log-ins of one account in `FAILURE_WINDOW_MS` before it is slowed: then attempts from addresses
+ * that have failed themselves are spaced, one at a time, by a wait that doubles with each failure up to
+ * `ACCOUNT_SLOWEST_MS`. An address with no failures is never held back by the account's count, so
+ * nobody can keep the owner out.
+ */
+export const ACCOUNT_FREE_FAILURES = 5;
+export const ACCOUNT_SLOWEST_MS = 60_000;
+export const FAILURE_WINDOW_MS = 15 * 60_000;
+/** Accounts one client address may create in an hour. */
+export const ACCOUNTS_PER_ADDRESS_PER_HOUR = 5;
+/** Recovery requests recorded for one e-mail in an hour; more get the same answer and are not recorded. */
+export const RECOVERIES_PER_EMAIL_PER_HOUR = 3;
+/** Searches a minute and a second from one client address, and a second from all of them. */
 export const SEARCHES_PER_MINUTE = 60;
+export const SEARCHES_PER_ADDRESS_PER_SECOND = 4;
 export const SEARCHES_PER_SECOND = 20;
 /** How long a "too many" or "busy" answer is held back. */
 export const SLOW_DOWN_MS = 1000;
 /** Open connections one client address may hold. */
 export const MAX_CONNECTIONS_PER_ADDRESS = 256;
 
-/** Password hashing: computations at once, and how many more may wait for a turn. */
+/** Password hashing: computations at once, how many more may wait for a turn, and the places one address may hold. */
 export const HASH_CONCURRENCY = 2;
 export const HASH_QUEUE = 32;
+export const HASH_PLACES_PER_ADDRESS = 2;
 
 /** Server time-outs in milliseconds. */
 export const TIMEOUTS = {

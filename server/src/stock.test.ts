@@ -63,22 +63,26 @@ afterAll(async () => {
   fs.rmSync(folder, { recursive: true, force: true });
 });
 
-const post = async (url: string, body: unknown, token?: string) => {
+const post = async (url: string, body: unknown, token?: string, headers: Record<string, string> = {}) => {
   const response = await fetch(otherUrl + url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
     body: JSON.stringify(body),
   });
-  return response.json();
+  return { status: response.status, body: await response.json() };
 };
 
 it('never sells more than the stock when two servers take orders on one file', async () => {
   const otherToken = (await post('login', { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }))
-    .token;
+    .body.token;
   const token = await server.login();
   const order = orderBody(cashOrder());
   const replies = await Promise.all([
-    ...Array.from({ length: ORDERS_EACH }, () => post('pedido', order, otherToken)),
+    ...Array.from({ length: ORDERS_EACH }, () => post('pedido', order, otherToken).then((r) => r.body)),
     ...Array.from({ length: ORDERS_EACH }, () =>
       server.call('POST', '/api/pedido', { token, body: order }).then((r) => r.body),
     ),
@@ -111,4 +115,26 @@ it('refuses an order whose stock went between its pricing and its write', async 
   expect(server.db.prepare('SELECT qtd_estoque FROM produtos WHERE id = 1').get()).toEqual({
     qtd_estoque: 2,
   });
+});
+
+it('answers one key posted to two servers at once with one order and the same reply, never 500', async () => {
+  server.db.prepare('UPDATE produtos SET qtd_estoque = 1000 WHERE id = 1').run();
+  const otherToken = (await post('login', { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }))
+    .body.token;
+  const token = await server.login();
+  const order = orderBody(cashOrder());
+  for (let round = 0; round < 5; round += 1) {
+    const headers = { 'idempotency-key': `one-key-two-servers-${round}` };
+    const replies = await Promise.all([
+      ...Array.from({ length: 4 }, () => post('pedido', order, otherToken, headers)),
+      ...Array.from({ length: 4 }, () => server.call('POST', '/api/pedido', { token, body: order, headers })),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual(Array(8).fill(200));
+    expect(new Set(replies.map((reply) => JSON.stringify(reply.body))).size).toBe(1);
+    expect(
+      server.db.prepare('SELECT count(*) AS n FROM pedidos WHERE chave = ?').get(headers['idempotency-key']),
+    ).toEqual({
+      n: 1,
+    });
+  }
 });

@@ -33,3 +33,16 @@ it('runs two tasks at once, lets one wait, refuses the next, and hands a freed s
   await expect(Promise.all([...results, newcomer])).resolves.toEqual([0, 1, 2, 3]);
   expect(started).toEqual([0, 1, 2, 3]);
 });
+
+it("refuses an owner past its share of the places while another owner's task still gets one", async () => {
+  const run = workQueue(1, 3, 2);
+  const gate = deferred();
+  const held = [run(() => gate.promise, 'a'), run(() => gate.promise, 'a')];
+  await expect(run(() => gate.promise, 'a')).rejects.toBeInstanceOf(QueueFullError);
+  const other = run(async () => 'b', 'b');
+  gate.resolve();
+  await expect(other).resolves.toBe('b');
+  await Promise.all(held);
+  // Finished tasks give their places back.
+  await expect(run(async () => 'a again', 'a')).resolves.toBe('a again');
+});

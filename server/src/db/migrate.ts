@@ -23,6 +23,8 @@ export const MIGRATIONS: readonly ((db: Database) => void)[] = [
   // An order keeps the address record it was delivered to, as it was then; older orders have none.
   (db) => db.exec('ALTER TABLE pedidos ADD COLUMN endereco_registro TEXT;'),
   pixPayments,
+  // A key is bound to the order text it first came with (a SHA-256 of it).
+  (db) => db.exec('ALTER TABLE pedidos ADD COLUMN chave_corpo TEXT'),
 ];
 
 function sqlFile(name: string): (db: Database) => void {

@@ -7,6 +7,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildSync } from 'esbuild';
 
 import { parseCli } from '../cli';
+import { saveCard } from '../routes/cards';
 import { openDatabase, removeDatabaseFile } from './open';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -79,15 +80,19 @@ describe('start-up refusals', () => {
     expect(fs.existsSync(file)).toBe(false);
   });
 
-  it('stops with the reason when the file cannot be written', async () => {
+  it.each([
+    ['in a folder it may write', 0o777],
+    ['in a read-only folder', 0o555],
+  ])('stops with the reason when the file cannot be written, %s', async (_case, folderMode) => {
     const file = path.join(folder, 'k.db');
     openDatabase(file).close();
     fs.chmodSync(file, 0o444);
-    fs.chmodSync(folder, 0o777);
+    fs.chmodSync(folder, folderMode);
     const child = process.getuid?.() === 0 ? serverAsNobody(folder, file) : serverFromCheckout(file);
     let output = '';
     child.stderr.on('data', (chunk) => (output += chunk));
     const code = await new Promise((done) => child.on('exit', done));
+    fs.chmodSync(folder, 0o777);
     expect(code).toBe(1);
     expect(output).toMatch(/cannot be written/);
   });
@@ -147,3 +152,18 @@ function serverAsNobody(folder: string, file: string) {
     gid: 65534,
   });
 }
+
+it('keeps the write-ahead log short while cards are all that is written', () => {
+  const file = path.join(folder, 'k.db');
+  const db = openDatabase(file);
+  db.exec(`INSERT INTO clientes (nome, email, telefone, cpf, senha_hash, created_at)
+    SELECT 'C', 'c' || i || '@example.com', '', i, '', '' FROM
+    (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 50) SELECT i FROM n)`);
+  const ctx = { db, now: () => new Date('2025-01-01T00:00:00.000Z') };
+  const card = { numero: '4111 1111 1111 1111', bandeira: 'visa', titular: 'Maria', validade: '10/2030' };
+  for (let cliente = 1; cliente <= 50; cliente += 1)
+    for (let n = 0; n < 20; n += 1) expect(saveCard(ctx, cliente, card)).not.toBeNull();
+  // A thousand commits of a few pages each: without checkpoints the log would hold them all (some 16 MB).
+  expect(fs.statSync(`${file}-wal`).size).toBeLessThan(6 * 1024 * 1024);
+  db.close();
+});

@@ -5,6 +5,9 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { migrate } from './migrate';
 
+/** Bytes the write-ahead log file keeps after a checkpoint has emptied it. */
+export const WAL_SIZE_LIMIT = 4 * 1024 * 1024;
+
 /** A reason not to start, worded for the person who started the server. */
 export class StartupError extends Error {}
 
@@ -55,7 +58,12 @@ function checkUsable(db: Database, file: string): void {
       throw new StartupError(
         `The database file ${file} is damaged or is not a SQLite database (${code}). Delete it or start with --reset.`,
       );
-    if (code === 'SQLITE_READONLY' || code.startsWith('SQLITE_CANTOPEN') || code.startsWith('SQLITE_IOERR')) {
+    // The read-only codes have variants (a read-only folder gives SQLITE_READONLY_DIRECTORY).
+    if (
+      code.startsWith('SQLITE_READONLY') ||
+      code.startsWith('SQLITE_CANTOPEN') ||
+      code.startsWith('SQLITE_IOERR')
+    ) {
       throw new StartupError(
         `The database file ${file} cannot be written (${code}). Check the permissions of the file and of its folder.`,
       );
@@ -86,6 +94,8 @@ export function openDatabase(file: string): Database {
     db.pragma('foreign_keys = ON');
     // Deleted rows are overwritten with zeros, so a deleted account leaves no bytes in free space.
     db.pragma('secure_delete = ON');
+    // Once a checkpoint has emptied the write-ahead log, its file is cut back to this size.
+    db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
     migrate(db);
   } catch (error) {
     db.close();

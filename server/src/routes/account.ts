@@ -4,14 +4,25 @@ import {
   createSession,
   hashPassword,
   keepOnlySession,
+  refuseUnknownCustomer,
   requireCustomer,
-  UNKNOWN_USER_HASH,
   verifyPassword,
 } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
-import { tooLong } from '../limits';
-import { perAddress, perKey } from '../rate-limits';
+import {
+  ACCOUNT_FREE_FAILURES,
+  ACCOUNT_SLOWEST_MS,
+  ACCOUNTS_PER_ADDRESS_PER_HOUR,
+  ADDRESS_FAILURES,
+  AUTH_ATTEMPTS_PER_MINUTE,
+  FAILURE_WINDOW_MS,
+  MAX_ADDRESSES,
+  RECOVERIES_PER_EMAIL_PER_HOUR,
+  tooLong,
+} from '../limits';
+import { loginGuard } from '../login-guard';
+import { RateLimitedError, byAddress, limitedBy, windowCounter } from '../rate-limits';
 import { CPF, EMAIL, MIN_PASSWORD, PHONE, firstFailure, isBlank } from '../validation';
 import { addressRecord, type AddressRow } from './addresses';
 
@@ -49,20 +60,37 @@ function duplicateColumn(error: unknown): 'email' | 'cpf' | null {
 }
 const DUPLICATE = { email: 'Este e-mail já está cadastrado.', cpf: 'Este CPF já está cadastrado.' } as const;
 
-/** Keys of the per-account limits: the e-mail as the customer would type it in any case. */
-const emailKey = (request: { body: unknown }) => {
-  const email = (request.body as { email?: unknown } | null)?.email;
-  return typeof email === 'string' ? `email:${email.trim().toLowerCase()}` : null;
-};
+/** The key of an account's counts: the e-mail as the customer would type it in any case. */
+const emailKey = (email: string) => `email:${email.trim().toLowerCase()}`;
 
-/** Log-in, sign-up, password recovery and the customer's own data. */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * Log-in, sign-up, password recovery and the customer's own data.
+ *
+ * What one party does to an account never keeps its owner out: log-in failures slow the account only for
+ * addresses that have failed (see loginGuard), recovery requests past the hour's count are answered as
+ * usual but not recorded, and a sign-up has no count per e-mail (the unique index decides).
+ */
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const byEmail = db.prepare<[string], CustomerRow>('SELECT * FROM clientes WHERE email = ?');
   const byId = db.prepare<[number], CustomerRow>('SELECT * FROM clientes WHERE id = ?');
   const auth = requireCustomer(ctx);
+  const clock = () => ctx.now().getTime();
   const perMinute = ctx.limits.authAttemptsPerMinute;
-  const limited = { config: perAddress(perMinute) };
+  // A test run that raises the attempts raises the other counts with them.
+  const scaled = (count: number) => Math.ceil((count * perMinute) / AUTH_ATTEMPTS_PER_MINUTE);
+  const attempts = () => limitedBy({ counter: windowCounter(perMinute, MINUTE, clock), keyOf: byAddress });
+  const guard = loginGuard(clock, {
+    addressFailures: scaled(ADDRESS_FAILURES),
+    accountFreeFailures: scaled(ACCOUNT_FREE_FAILURES),
+    slowestMs: ACCOUNT_SLOWEST_MS,
+    windowMs: FAILURE_WINDOW_MS,
+  });
+  const accountsCreated = windowCounter(scaled(ACCOUNTS_PER_ADDRESS_PER_HOUR), HOUR, clock);
+  const recoveries = windowCounter(scaled(RECOVERIES_PER_EMAIL_PER_HOUR), HOUR, clock);
   const noStore = async (_request: unknown, reply: { header: (name: string, value: string) => unknown }) => {
     reply.header('Cache-Control', 'no-store');
   };
@@ -70,9 +98,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/login',
     {
-      ...limited,
-      onRequest: noStore,
-      preHandler: perKey(perMinute)(emailKey),
+      onRequest: [noStore, attempts()],
       schema: {
         body: {
           type: 'object',
@@ -82,10 +108,18 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
+      const address = byAddress(request);
+      const account = emailKey(request.body.email);
+      guard.admit(address, account);
       const customer = byEmail.get(request.body.email.trim());
-      const valid = await verifyPassword(request.body.password, customer?.senha_hash ?? UNKNOWN_USER_HASH);
+      const valid = customer
+        ? await verifyPassword(request.body.password, customer.senha_hash, address)
+        : await refuseUnknownCustomer();
       // The app shows its own text for any failed log-in, so the refusal must not be a 2xx.
-      if (!customer || !valid) return reply.code(401).send(refusal('E-mail ou senha incorreta!'));
+      if (!customer || !valid) {
+        guard.failed(address, account);
+        return reply.code(401).send(refusal('E-mail ou senha incorreta!'));
+      }
       return { token: createSession(ctx, customer.id), data: profileRecord(customer) };
     },
   );
@@ -93,9 +127,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { nome: string; email: string; telefone: string; cpf: string; password: string } }>(
     '/cliente',
     {
-      ...limited,
-      onRequest: noStore,
-      preHandler: perKey(perMinute)(emailKey),
+      onRequest: [noStore, attempts()],
       schema: {
         body: {
           type: 'object',
@@ -123,7 +155,12 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
           ],
         ]);
       if (failure) return refusal(failure.message, failure.field);
-      const hash = await hashPassword(password);
+      const address = byAddress(request);
+      // Counted before the hashing, so sign-ups on their way count too.
+      const wait = accountsCreated.wait(address);
+      if (wait > 0) throw new RateLimitedError(wait);
+      accountsCreated.add(address);
+      const hash = await hashPassword(password, address);
       // Two sign-ups with one e-mail or CPF may both pass the checks above while hashing; the unique index decides.
       let id: number;
       try {
@@ -149,18 +186,20 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { email: string } }>(
     '/esqueci',
     {
-      ...limited,
-      onRequest: noStore,
-      preHandler: perKey(perMinute)(emailKey),
+      onRequest: [noStore, attempts()],
       schema: { body: { type: 'object', required: ['email'], properties: { email: text } } },
     },
     async (request) => {
       const email = request.body.email.trim();
       if (!EMAIL.test(email)) return refusal('Informe um e-mail válido.', 'email');
       // The development backend sends no e-mail; it records the request. The answer is the same
-      // whether or not the address has an account, so it cannot be used to find customers.
+      // whether or not the address has an account, so it cannot be used to find customers, and the same
+      // past the hour's count, so that others asking for this e-mail cannot keep its owner from asking.
       const customer = byEmail.get(email);
-      if (customer)
+      const key = emailKey(email);
+      const recorded = recoveries.wait(key) === 0;
+      if (recorded) recoveries.add(key);
+      if (customer && recorded)
         db.prepare('INSERT INTO recuperacoes_senha (cliente_id, created_at) VALUES (?, ?)').run(
           customer.id,
           ctx.now().toISOString(),
@@ -171,7 +210,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/perfil', { onRequest: auth }, async (request) => {
     const enderecos = db
-      .prepare<[number], AddressRow>('SELECT * FROM enderecos WHERE cliente_id = ? ORDER BY id')
+      .prepare<[number], AddressRow>(
+        `SELECT * FROM enderecos WHERE cliente_id = ? ORDER BY id LIMIT ${MAX_ADDRESSES}`,
+      )
       .all(request.clienteId)
       .map(addressRecord);
     return ok({ cliente: profileRecord(byId.get(request.clienteId)!), enderecos });
@@ -180,11 +221,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { nome: string; email: string; telefone: string; password: string | null } }>(
     '/perfil/edit',
     {
-      ...limited,
       onRequest: auth,
-      // A password change counts against the customer's own limit as well.
-      preHandler: perKey(perMinute)((request) =>
-        (request.body as { password?: unknown } | null)?.password ? `cliente:${request.clienteId}` : null,
+      // Every edit counts against the customer's own limit as well: an edit tells whether an e-mail has an
+      // account, and one session could otherwise ask from many addresses.
+      preHandler: limitedBy(
+        { counter: windowCounter(perMinute, MINUTE, clock), keyOf: byAddress },
+        {
+          counter: windowCounter(perMinute, MINUTE, clock),
+          keyOf: (request) => `cliente:${request.clienteId}`,
+        },
       ),
       schema: {
         body: {
@@ -219,7 +264,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         ]);
       if (failure) return refusal(failure.message, failure.field);
       const emailChanged = byId.get(request.clienteId)!.email.toLowerCase() !== email.toLowerCase();
-      const hash = password !== '' ? await hashPassword(password) : null;
+      const hash = password !== '' ? await hashPassword(password, byAddress(request)) : null;
       try {
         db.prepare('UPDATE clientes SET nome = ?, email = ?, telefone = ? WHERE id = ?').run(
           nome.trim(),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
-import { MAX_LENGTH, tooLong } from '../limits';
+import { MAX_ADDRESSES, MAX_LENGTH, tooLong } from '../limits';
 import { CEP, UF, firstFailure, isBlank } from '../validation';
 
 export type AddressRow = {
@@ -102,7 +102,9 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/endereco', { onRequest: auth }, async (request) =>
     ok(
       db
-        .prepare<[number], AddressRow>('SELECT * FROM enderecos WHERE cliente_id = ? ORDER BY id')
+        .prepare<[number], AddressRow>(
+          `SELECT * FROM enderecos WHERE cliente_id = ? ORDER BY id LIMIT ${MAX_ADDRESSES}`,
+        )
         .all(request.clienteId)
         .map(addressRecord),
     ),
@@ -117,11 +119,16 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const failure = addressFailure(request.body);
       if (failure) return refusal(failure.message, failure.field);
-      const id = db
+      // The count and the insert are one statement, so two servers on one file cannot both add the last one.
+      const added = db
         .prepare(
-          'INSERT INTO enderecos (cliente_id, cep, rua, numero, complemento, bairro, cidade, estado) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          `INSERT INTO enderecos (cliente_id, cep, rua, numero, complemento, bairro, cidade, estado)
+           SELECT ?, ?, ?, ?, ?, ?, ?, ? WHERE (SELECT count(*) FROM enderecos WHERE cliente_id = ?) < ${MAX_ADDRESSES}`,
         )
-        .run(request.clienteId, ...fields(request.body)).lastInsertRowid;
+        .run(request.clienteId, ...fields(request.body), request.clienteId);
+      if (added.changes === 0)
+        return refusal(`Você já tem ${MAX_ADDRESSES} endereços cadastrados. Remova um para cadastrar outro.`);
+      const id = added.lastInsertRowid;
       return ok(addressRecord(owned.get(Number(id), request.clienteId)!), 'Endereço cadastrado.');
     },
   );

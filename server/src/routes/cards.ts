@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
-import { tooLong } from '../limits';
+import { MAX_CARDS, tooLong } from '../limits';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour, newCardToken } from '../payments';
 import { EXPIRY, firstFailure, isBlank, isExpired } from '../validation';
 
@@ -36,7 +36,9 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/card', { onRequest: auth }, async (request) =>
     ok(
       db
-        .prepare<[number], CardRow>('SELECT * FROM cartoes WHERE cliente_id = ? ORDER BY id')
+        .prepare<[number], CardRow>(
+          `SELECT * FROM cartoes WHERE cliente_id = ? ORDER BY id LIMIT ${MAX_CARDS}`,
+        )
         .all(request.clienteId)
         .map(cardRecord),
     ),
@@ -79,6 +81,7 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
         titular,
         validade,
       });
+      if (!saved) return refusal(`Você já tem ${MAX_CARDS} cartões salvos. Remova um para salvar outro.`);
       return ok(saved, 'Cartão salvo.');
     },
   );
@@ -99,18 +102,25 @@ export function cardRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 }
 
-/** Keeps a card for later orders; the number is reduced to its last four digits here. */
+/**
+ * Keeps a card for later orders; the number is reduced to its last four digits here. Null when the
+ * customer already keeps as many cards as they may: the count and the insert are one statement, so two
+ * servers on one file cannot both add the last one.
+ */
 export function saveCard(
-  ctx: AppContext,
+  ctx: Pick<AppContext, 'db' | 'now'>,
   clienteId: number,
   card: { numero: string; bandeira: string; titular: string; validade: string },
 ) {
-  const row = ctx.db
+  // `.all()` runs the statement to its end: stopped after its row, as `.get()` does, it commits without the
+  // checkpoint that keeps the write-ahead log short.
+  const [row] = ctx.db
     .prepare<unknown[], CardRow>(
       `INSERT INTO cartoes (cliente_id, bandeira, final, titular, validade, token, recusado, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+       SELECT ?, ?, ?, ?, ?, ?, ?, ? WHERE (SELECT count(*) FROM cartoes WHERE cliente_id = ?) < ${MAX_CARDS}
+       RETURNING *`,
     )
-    .get(
+    .all(
       clienteId,
       card.bandeira.toLowerCase(),
       lastFour(card.numero),
@@ -119,6 +129,7 @@ export function saveCard(
       newCardToken(),
       isDeclinedNumber(card.numero) ? 1 : 0,
       ctx.now().toISOString(),
-    )!;
-  return cardRecord(row);
+      clienteId,
+    );
+  return row ? cardRecord(row) : null;
 }

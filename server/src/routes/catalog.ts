@@ -15,8 +15,8 @@ import {
   type ProductRow,
   type ShopRow,
 } from '../records';
-import { MAX_PAGE, MAX_SEARCH_WORDS } from '../limits';
-import { perAddress, perKey } from '../rate-limits';
+import { MAX_PAGE, MAX_SEARCH_WORDS, SEARCHES_PER_ADDRESS_PER_SECOND, SEARCHES_PER_SECOND } from '../limits';
+import { byAddress, limitedBy, windowCounter } from '../rate-limits';
 import { searchKey } from '../text';
 
 const PAGE_SIZE = 20;
@@ -41,6 +41,22 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row = shopById.get(id);
     return row ? shopRecord(ctx, row) : null;
   };
+  const clock = () => ctx.now().getTime();
+  const { searchesPerMinute, searchesPerSecond } = ctx.limits;
+  const perAddressPerSecond = Math.max(
+    1,
+    Math.round((SEARCHES_PER_ADDRESS_PER_SECOND * searchesPerSecond) / SEARCHES_PER_SECOND),
+  );
+  /**
+   * A search scans the catalogue while everything else waits, so the whole server shares a budget a
+   * second. Each address's own limits come first, and only a search let through spends the budget: one
+   * client with many connections gets its share of the second and no more.
+   */
+  const searchLimits = limitedBy(
+    { counter: windowCounter(searchesPerMinute, 60_000, clock), keyOf: byAddress, what: 'buscas' },
+    { counter: windowCounter(perAddressPerSecond, 1000, clock), keyOf: byAddress, what: 'buscas' },
+    { counter: windowCounter(searchesPerSecond, 1000, clock), keyOf: () => 'all', what: 'buscas' },
+  );
 
   app.get('/cidades-atendimento', async () =>
     ok(db.prepare('SELECT id, nome AS cidade, estado FROM cidades ORDER BY ordem').all()),
@@ -137,9 +153,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { string: string; loja_id?: string; cidade?: string } }>(
     '/produtos/search',
     {
-      config: perAddress(ctx.limits.searchesPerMinute),
-      // A search scans the catalogue while everything else waits, so the whole server shares a budget too.
-      onRequest: perKey(ctx.limits.searchesPerSecond, 1000)(() => 'all'),
+      onRequest: searchLimits,
       schema: {
         querystring: {
           type: 'object',

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer, verifyPassword } from '../auth';
 import type { AppContext } from '../context';
 import { ok, refusal } from '../envelope';
-import { perAddress, perKey } from '../rate-limits';
+import { byAddress, limitedBy, windowCounter } from '../rate-limits';
 
 type AddressParts = { bairro: string; cidade: string; estado: string };
 
@@ -84,14 +84,20 @@ export function eraseCustomer(db: Database, clienteId: number, at: string): void
 export function deletionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const perMinute = ctx.limits.authAttemptsPerMinute;
+  const clock = () => ctx.now().getTime();
   const hashOf = db.prepare<[number], { senha_hash: string }>('SELECT senha_hash FROM clientes WHERE id = ?');
 
   app.post<{ Body: { password: string } }>(
     '/cliente/delete',
     {
-      config: perAddress(perMinute),
       onRequest: requireCustomer(ctx),
-      preHandler: perKey(perMinute)((request) => `cliente:${request.clienteId}`),
+      preHandler: limitedBy(
+        { counter: windowCounter(perMinute, 60_000, clock), keyOf: byAddress },
+        {
+          counter: windowCounter(perMinute, 60_000, clock),
+          keyOf: (request) => `cliente:${request.clienteId}`,
+        },
+      ),
       schema: {
         body: {
           type: 'object',
@@ -102,7 +108,7 @@ export function deletionRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const stored = hashOf.get(request.clienteId)?.senha_hash ?? '';
-      if (!(await verifyPassword(request.body.password, stored)))
+      if (!(await verifyPassword(request.body.password, stored, byAddress(request))))
         return refusal('Senha incorreta.', 'password');
       eraseCustomer(db, request.clienteId, ctx.now().toISOString());
       return ok(null, 'Sua conta foi excluída.');

@@ -1,5 +1,5 @@
 import { unitPriceCents } from '../records';
-import { DECLINED_CARD_NUMBER, DEMO_COUPONS } from '../seed/constants';
+import { DECLINED_CARD_NUMBER, DEMO_COUPONS, ORDER_STATUS } from '../seed/constants';
 import { cardOrder, cashOrder, orderBody, startServer, type TestServer } from '../test-support';
 
 let server: TestServer;
@@ -345,22 +345,63 @@ describe('an order posted again with the same idempotency key', () => {
     server.call('POST', url, { token, body: orderBody(order), headers: { 'idempotency-key': key } });
   const count = (table: string) =>
     (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  let keys = 0;
+  const freshKey = () => `order-attempt-${(keys += 1)}-of-this-suite`;
   const stockOf = (id: number) =>
     (server.db.prepare('SELECT qtd_estoque AS n FROM produtos WHERE id = ?').get(id) as { n: number }).n;
 
   it('gets the first reply and stores nothing new', async () => {
     const first = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder());
     const before = { orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) };
-    const again = await keyed(
-      '0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60',
-      cashOrder({ produtos: [{ id: 1, quantidade: 2 }] }),
-    );
+    const again = await keyed('0f8e2c4a-6b1d-4e7f-9a3c-5d2b8e1f7a60', cashOrder());
     expect(again).toEqual(first);
     expect({ orders: count('pedidos'), lines: count('pedido_itens'), stock: stockOf(1) }).toEqual(before);
 
     const other = await keyed('7c1d9e3b-2a4f-4c8e-b6d0-1e5f3a9c7b24', cashOrder());
     expect(other.body.data.id).not.toBe(first.body.data.id);
   });
+
+  it.each<[string, (placed: number, declined: number) => [string, Record<string, unknown>]]>([
+    ['with another order text', () => ['/api/pedido', cashOrder({ produtos: [{ id: 1, quantidade: 2 }] })]],
+    ['to pay another order', (_placed, declined) => [`/api/pedido/${declined}`, cashOrder()]],
+  ])('refuses a key posted again %s with 422, changing nothing', async (_case, post) => {
+    const key = freshKey();
+    const placed = await keyed(key, cashOrder());
+    const declined = (await keyed(freshKey(), cardOrder(DECLINED_CARD_NUMBER))).body.data.id;
+    const before = { orders: count('pedidos'), stock: stockOf(1) };
+    const [url, order] = post(placed.body.data.id, declined);
+    const refused = await keyed(key, order, url);
+    expect(refused).toEqual({
+      status: 422,
+      body: {
+        errors: { 'Idempotency-Key': [expect.any(String)] },
+        message: expect.stringContaining('chave'),
+      },
+    });
+    expect({ orders: count('pedidos'), stock: stockOf(1) }).toEqual(before);
+    const status = server.db.prepare('SELECT status_id AS id FROM pedidos WHERE id = ?').get(declined);
+    expect(status).toEqual({ id: ORDER_STATUS.recusado.id });
+  });
+
+  it.each([
+    ['a placed order', () => cashOrder(), { data: expect.objectContaining({ status: expect.anything() }) }],
+    ['a declined order', () => cardOrder(DECLINED_CARD_NUMBER), { errors: { cartao: [expect.any(String)] } }],
+  ])(
+    'answers the key of %s whose reply was never stored with the order as it is now',
+    async (_case, order, expected) => {
+      const key = freshKey();
+      const first = await keyed(key, order());
+      // As after a stop between the order's write and the storing of its reply.
+      server.db
+        .prepare('UPDATE pedidos SET resposta = NULL, chave_corpo = NULL WHERE id = ?')
+        .run(first.body.data.id);
+      const orders = count('pedidos');
+      const again = await keyed(key, order());
+      expect(again).toEqual({ status: 200, body: expect.objectContaining(expected) });
+      expect(again.body.data.id).toBe(first.body.data.id);
+      expect(count('pedidos')).toBe(orders);
+    },
+  );
 
   it('never answers another customer with the order of the same key', async () => {
     const key = '3b9f6a2e-8d4c-4f1a-a7e5-0c2d6b8f4e13';
@@ -391,14 +432,17 @@ describe('an order posted again with the same idempotency key', () => {
     const orders = count('pedidos');
     expect(await keyed(key, cardOrder(DECLINED_CARD_NUMBER))).toEqual(declined);
 
-    const paid = await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`);
+    const retry = `/api/pedido/${declined.body.data.id}`;
+    // The same card once more at the order's own address is a new attempt under the same key.
+    expect(await keyed(key, cardOrder(DECLINED_CARD_NUMBER), retry)).toEqual(declined);
+    // Another card is another order text, which the app sends with a key of its own.
+    const newKey = 'e9b1c5d3-7f2a-4e8c-a0b6-3d5f7a9c1e24';
+    const paid = await keyed(newKey, cardOrder('4111 1111 1111 1111'), retry);
     expect(paid.body.data).toEqual(
       expect.objectContaining({ id: declined.body.data.id, status: expect.objectContaining({ id: 1 }) }),
     );
     // The retry's own reply was lost: posting it again confirms the payment instead of refusing a paid order.
-    expect(
-      await keyed(key, cardOrder('4111 1111 1111 1111'), `/api/pedido/${declined.body.data.id}`),
-    ).toEqual(paid);
+    expect(await keyed(newKey, cardOrder('4111 1111 1111 1111'), retry)).toEqual(paid);
     expect(count('pedidos')).toBe(orders);
   });
 

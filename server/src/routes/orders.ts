@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer } from '../auth';
@@ -6,7 +8,7 @@ import type { AppContext } from '../context';
 import { couponById, couponDiscount, couponRefusal } from '../coupons';
 import { orderFeeOptions, PICK_UP_TYPE } from '../delivery';
 import { ok, refusal } from '../envelope';
-import { MAX_LISTED_ORDERS, MAX_PENDING_ORDERS, tooLong } from '../limits';
+import { MAX_LISTED_ORDERS, MAX_PENDING_ORDERS, MAX_PROBLEM_REPORTS, tooLong } from '../limits';
 import { brl, reais } from '../money';
 import { isCardBrand, isCardNumber, isDeclinedNumber, lastFour } from '../payments';
 import { productPhotoUrls, staticUrl, unitPriceCents } from '../records';
@@ -14,7 +16,7 @@ import { ORDER_STATUS } from '../seed/constants';
 import { digitsOf } from '../text';
 import { EXPIRY, isBlank, isExpired } from '../validation';
 import { addressRecord, type AddressRow } from './addresses';
-import { openPixCharge, PIX, settlePixCharges, type PixState } from './pix';
+import { openPixCharge, PIX, pixState, settlePixCharges, type PixState } from './pix';
 import { saveCard, type CardRow } from './cards';
 
 const DECLINED = 'Pagamento recusado pela operadora do cartão. Confira os dados ou use outro cartão.';
@@ -29,6 +31,31 @@ class StockShortage extends Error {
     super('stock shortage');
   }
 }
+
+/** Thrown inside the order's transaction when another server stored an order with this key meanwhile. */
+class KeyTaken extends Error {
+  constructor(readonly order: KeyedOrder) {
+    super('key taken');
+  }
+}
+
+/** Thrown inside the order's transaction when the declined order was paid meanwhile. */
+class NoLongerDeclined extends Error {
+  constructor(readonly chave: string | null) {
+    super('no longer declined');
+  }
+}
+
+type KeyedOrder = { id: number; status_id: number; resposta: string | null; chave_corpo: string | null };
+
+const NOT_PAYABLE = 'Este pedido não pode ser pago novamente. Faça um novo pedido.';
+const KEY_OF_ANOTHER_ORDER =
+  'A chave Idempotency-Key pertence a outro pedido. Envie este pedido com uma chave nova.';
+const KEY_WITH_ANOTHER_BODY =
+  'A chave Idempotency-Key já foi usada com outro conteúdo de pedido. Envie este pedido com uma chave nova.';
+
+/** What an order post's key is bound to besides its customer: the order text it came with. */
+const bodyHash = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -193,9 +220,55 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   }
 
-  /** Writes the order (a new one, or over the declined one being paid again) with its lines. */
+  const keyedOrder = db.prepare<[number, string], KeyedOrder>(
+    'SELECT id, status_id, resposta, chave_corpo FROM pedidos WHERE cliente_id = ? AND chave = ?',
+  );
+  // The reply an order got, kept with it (and in its transaction) so that a repeated key is answered the same way.
+  const remember = db.prepare<[string, string | null, number]>(
+    'UPDATE pedidos SET resposta = ?, chave_corpo = COALESCE(?, chave_corpo) WHERE id = ?',
+  );
+
+  /** The reply to an order as it is now: its refusal while declined, otherwise its record (with its Pix charge). */
+  const answerNow = (clienteId: number, id: number, statusId: number) => {
+    if (statusId === ORDER_STATUS.recusado.id) return refusal(DECLINED, 'cartao', { id });
+    const placed = orderRecords(ctx, clienteId, id)[0];
+    const pix = pixState(ctx, id);
+    return ok(pix ? { ...placed, pix: pixReply(pix) } : placed, 'Pedido realizado com sucesso!');
+  };
+
+  /** A keyed order's first reply, or, when that was never stored, the order as it is now. */
+  const answerOf = (clienteId: number, order: KeyedOrder): unknown =>
+    order.resposta ? JSON.parse(order.resposta) : answerNow(clienteId, order.id, order.status_id);
+
+  /** Why this key may not be used for this post, or null: it is bound to one order and one order text. */
+  const keyMisuse = (order: KeyedOrder, existingId: number | null, hash: string) => {
+    if (existingId !== null && existingId !== order.id) return KEY_OF_ANOTHER_ORDER;
+    if (order.chave_corpo !== null && order.chave_corpo !== hash) return KEY_WITH_ANOTHER_BODY;
+    return null;
+  };
+
+  /** Writes the order (a new one, or over the declined one being paid again) with its lines and its reply. */
   const store = db.transaction(
-    (clienteId: number, existingId: number | null, priced: Priced, pay: Payment, key: string | null) => {
+    (
+      clienteId: number,
+      existingId: number | null,
+      priced: Priced,
+      pay: Payment,
+      key: string | null,
+      hash: string,
+    ) => {
+      // Read again under the write lock: another server on the file may have taken the key, or paid the
+      // declined order, since this one looked.
+      const raced = key ? keyedOrder.get(clienteId, key) : undefined;
+      if (raced && raced.id !== existingId) throw new KeyTaken(raced);
+      if (existingId !== null) {
+        const current = db
+          .prepare<[number], { status_id: number; chave: string | null }>(
+            'SELECT status_id, chave FROM pedidos WHERE id = ?',
+          )
+          .get(existingId)!;
+        if (current.status_id !== ORDER_STATUS.recusado.id) throw new NoLongerDeclined(current.chave);
+      }
       const now = ctx.now().toISOString();
       const a = priced.address;
       const status = pay.declined
@@ -259,40 +332,60 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!pay.declined && takeStock.run(quantidade, product.id, quantidade).changes === 0)
           throw new StockShortage(product.id);
       }
-      return id;
+      // The app keeps this id and sends the next attempt to /pedido/<id>.
+      const placed = pay.declined ? null : orderRecords(ctx, clienteId, id)[0];
+      const answer = !placed
+        ? refusal(DECLINED, 'cartao', { id })
+        : priced.tipoPagamento === PIX
+          ? ok({ ...placed, pix: pixReply(openPixCharge(ctx, id)) }, 'Pedido realizado com sucesso!')
+          : ok(placed, 'Pedido realizado com sucesso!');
+      remember.run(JSON.stringify(answer), key ? hash : null, id);
+      // A card past the customer's count is simply not kept: the order is what was asked for.
+      if (!pay.declined && pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
+      return answer;
     },
   );
   const pendingCount = db.prepare<[number], { n: number }>(
     `SELECT count(*) AS n FROM pedidos WHERE cliente_id = ? AND status_id IN (${ORDER_STATUS.aguardando.id}, ${ORDER_STATUS.recusado.id}, ${ORDER_STATUS.aguardandoPagamento.id})`,
   );
 
-  /** Stores the order in one write transaction; a refusal text when the stock ran out meanwhile. */
+  /**
+   * Stores the order in one write transaction and gives its reply: a refusal when the stock ran out or
+   * the declined order was paid meanwhile, the other order's reply when another server took the key.
+   */
   function storeOrder(
     clienteId: number,
     existingId: number | null,
     priced: Priced,
     pay: Payment,
     key: string | null,
-  ): number | string {
+    hash: string,
+  ): { status: number; body: unknown } {
     try {
       // IMMEDIATE takes the write lock before the first read, so no other writer comes in between.
-      return store.immediate(clienteId, existingId, priced, pay, key);
+      return { status: 200, body: store.immediate(clienteId, existingId, priced, pay, key, hash) };
     } catch (error) {
+      if (error instanceof KeyTaken) {
+        const misuse = keyMisuse(error.order, existingId, hash);
+        if (misuse) return { status: 422, body: refusal(misuse, 'Idempotency-Key') };
+        return { status: 200, body: answerOf(clienteId, error.order) };
+      }
+      if (error instanceof NoLongerDeclined) {
+        const own = key !== null && error.chave === key;
+        return {
+          status: 200,
+          body: own ? answerOf(clienteId, keyedOrder.get(clienteId, key)!) : refusal(NOT_PAYABLE),
+        };
+      }
       if (!(error instanceof StockShortage)) throw error;
       const product = db
         .prepare<[number], { nome: string; qtd_estoque: number }>(
           'SELECT nome, qtd_estoque FROM produtos WHERE id = ?',
         )
         .get(error.productId)!;
-      return stockShortage(product);
+      return { status: 200, body: refusal(stockShortage(product)) };
     }
   }
-
-  const keyedOrder = db.prepare<[number, string], { id: number; status_id: number; resposta: string | null }>(
-    'SELECT id, status_id, resposta FROM pedidos WHERE cliente_id = ? AND chave = ?',
-  );
-  // The reply an order got, kept with it so that a repeated key can be answered the same way.
-  const remember = db.prepare<[string, number]>('UPDATE pedidos SET resposta = ? WHERE id = ?');
 
   app.post<{ Body: { data: string }; Params: { id?: number } }>(
     '/pedido/:id?',
@@ -313,14 +406,17 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       const key = idempotencyKey(request.headers['idempotency-key']);
       if (key === false)
         return reply.code(400).send(refusal('Não foi possível ler o pedido.', 'Idempotency-Key'));
+      const hash = bodyHash(request.body.data);
       const earlier = key ? keyedOrder.get(clienteId, key) : undefined;
-      // The same post again (its reply was lost) gets the first reply and changes nothing. Only a declined order
-      // paid again at its own address is a new attempt.
-      if (
-        earlier?.resposta &&
-        !(earlier.id === existingId && earlier.status_id === ORDER_STATUS.recusado.id)
-      ) {
-        return JSON.parse(earlier.resposta) as unknown;
+      if (earlier) {
+        // A key stands for one order as the customer sent it: another order's key, or another order text
+        // under this one, would otherwise be answered with a reply that is not theirs.
+        const misuse = keyMisuse(earlier, existingId, hash);
+        if (misuse) return reply.code(422).send(refusal(misuse, 'Idempotency-Key'));
+        // The same post again (its reply was lost) gets the first reply and changes nothing. Only a declined
+        // order paid again at its own address is a new attempt.
+        if (!(earlier.id === existingId && earlier.status_id === ORDER_STATUS.recusado.id))
+          return answerOf(clienteId, earlier);
       }
       if (existingId !== null) {
         const previous = db
@@ -328,8 +424,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
             'SELECT status_id FROM pedidos WHERE id = ? AND cliente_id = ?',
           )
           .get(existingId, clienteId);
-        if (!previous || previous.status_id !== ORDER_STATUS.recusado.id)
-          return refusal('Este pedido não pode ser pago novamente. Faça um novo pedido.');
+        if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal(NOT_PAYABLE);
       } else if (
         (settlePixCharges(ctx, clienteId),
         advanceOrders(ctx, clienteId),
@@ -344,18 +439,8 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (typeof priced === 'string') return refusal(priced);
       const pay = payment(clienteId, order, priced);
       if (typeof pay === 'string') return refusal(pay);
-      const id = storeOrder(clienteId, existingId, priced, pay, key ?? null);
-      if (typeof id === 'string') return refusal(id);
-      // The app keeps this id and sends the next attempt to /pedido/<id>.
-      const placed = pay.declined ? null : orderRecords(ctx, clienteId, id)[0];
-      const answer = !placed
-        ? refusal(DECLINED, 'cartao', { id })
-        : priced.tipoPagamento === PIX
-          ? ok({ ...placed, pix: pixReply(openPixCharge(ctx, id)) }, 'Pedido realizado com sucesso!')
-          : ok(placed, 'Pedido realizado com sucesso!');
-      remember.run(JSON.stringify(answer), id);
-      if (!pay.declined && pay.saveNew) saveCard(ctx, clienteId, pay.saveNew);
-      return answer;
+      const stored = storeOrder(clienteId, existingId, priced, pay, key ?? null, hash);
+      return reply.code(stored.status).send(stored.body);
     },
   );
 
@@ -394,12 +479,21 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
         .prepare('SELECT 1 FROM pedidos WHERE id = ? AND cliente_id = ? AND loja_id = ?')
         .get(pedido_id, request.clienteId, loja_id);
       if (!order) return refusal('Pedido não encontrado.', 'pedido_id');
-      const id = db
+      // The count and the insert are one statement, so two servers on one file cannot both add the last one.
+      const added = db
         .prepare(
-          'INSERT INTO problemas (cliente_id, pedido_id, loja_id, texto, created_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO problemas (cliente_id, pedido_id, loja_id, texto, created_at)
+           SELECT ?, ?, ?, ?, ? WHERE (SELECT count(*) FROM problemas WHERE cliente_id = ?) < ${MAX_PROBLEM_REPORTS}`,
         )
-        .run(request.clienteId, pedido_id, loja_id, texto, ctx.now().toISOString()).lastInsertRowid;
-      return ok({ id: Number(id) }, 'Seu problema foi enviado com sucesso, aguarde nosso retorno!');
+        .run(request.clienteId, pedido_id, loja_id, texto, ctx.now().toISOString(), request.clienteId);
+      if (added.changes === 0)
+        return refusal(
+          'Você já enviou o número máximo de relatos de problema. Aguarde nosso retorno sobre os anteriores.',
+        );
+      return ok(
+        { id: Number(added.lastInsertRowid) },
+        'Seu problema foi enviado com sucesso, aguarde nosso retorno!',
+      );
     },
   );
 }

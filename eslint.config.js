@@ -28,6 +28,8 @@ module.exports = defineConfig([
     files: LAYERS.map((layer) => `${layer}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      // Two modules that import each other load in an order that depends on which one is asked for first.
+      'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
         {
@@ -44,6 +46,18 @@ module.exports = defineConfig([
               message: 'Screens get outcomes from the service functions, never the reply envelope.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The tools may serve and build for the browser suite, never the other way round.
+    files: ['scripts/**/*.{mjs,js,ts}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [{ target: './scripts', from: './e2e', message: 'scripts/ sits below the browser suite.' }],
         },
       ],
     },

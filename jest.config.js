@@ -6,6 +6,7 @@ const esModules = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  'react-native-qrcode-svg',
   'react-native-tab-view',
   'react-native-pager-view',
   'mobx',

@@ -44,14 +44,15 @@ export default defineConfig({
   webServer: [
     {
       // The suite logs in far more often than a person would; the backend's default is 10 a minute; a new order
-      // moves one status every 10 s so that the orders screen can be seen following it.
-      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep} --auth-limit 1000 --order-step-seconds 10`,
+      // moves one status every 10 s so that the orders screen can be seen following it; a Pix code is paid
+      // 12 s after it was made, so that the payment screen can be seen both waiting and moving on.
+      command: `npx tsx server/src/main.ts --db :memory: --port ${E2E.api} --cep-port ${E2E.cep} --auth-limit 1000 --order-step-seconds 10 --pix-paid-after-seconds 12`,
       url: `http://127.0.0.1:${E2E.api}/api/configuracao`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `node e2e/staticServer.mjs ${E2E.dist} ${E2E.web}`,
+      command: `node scripts/staticServer.mjs ${E2E.dist} ${E2E.web}`,
       url: `http://127.0.0.1:${E2E.web}/`,
       reuseExistingServer: false,
       timeout: 30_000,

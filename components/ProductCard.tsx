@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogImage } from './CatalogImage';
 import { HeartButton } from './HeartButton';
-import { effectivePrice, type Product } from '../services/records/catalog';
+import { effectivePrice, hasReadablePrice, type Product } from '../services/records/catalog';
 import { formatReais } from '../util';
 import { colors, figures, fonts } from './theme';
 
@@ -24,7 +24,8 @@ export function cardTexts(
   storeName: string | undefined,
   unavailable?: boolean,
 ) {
-  const price = formatReais(effectivePrice(item));
+  // A price that does not read as an amount is not shown as zero.
+  const price = hasReadablePrice(item) ? formatReais(effectivePrice(item)) : '';
   const shown = [title, storeName, price, unavailable ? 'indisponível' : null];
   return { price, label: shown.filter((part) => part != null && part !== '').join(', ') };
 }

@@ -143,8 +143,17 @@ async function returningDevice(page: Page, token?: string) {
     localStorage.setItem('kavri@cidade', 'São Paulo');
     if (stored && !sessionStorage.getItem('session-set')) {
       localStorage.setItem('zelmora@token', stored);
+      localStorage.setItem('zelmora@dados', '{"nome":"Cliente Demonstração"}');
       sessionStorage.setItem('session-set', '1');
     }
+  }, token);
+}
+
+/** Puts a session back on the device: a token is taken only with the profile beside it. */
+async function storeSession(page: Page, token: string) {
+  await page.evaluate((stored) => {
+    localStorage.setItem('zelmora@token', stored);
+    localStorage.setItem('zelmora@dados', '{"nome":"Cliente Demonstração"}');
   }, token);
 }
 
@@ -649,7 +658,7 @@ test('the account screens hold under every fault, and a refused session leads to
         localStorage.getItem('kavri@cidade'),
       ]),
     ).toEqual([null, 'São Paulo']);
-    await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+    await storeSession(page, token);
     await page.goto('/');
     await openProfileTab(page);
   };
@@ -821,7 +830,7 @@ test('checkout holds under every fault, keeping the cart and what was typed', as
   // A refused token at any checkout call ends the session; the cart stays for after the log-in.
   for (const path of [/^\/card$/, /^\/endereco$/]) {
     await test.step(`${path.source}: 401`, async () => {
-      await page.evaluate((stored) => localStorage.setItem('zelmora@token', stored), token);
+      await storeSession(page, token);
       await withCart(page);
       await cell(page, { method: 'GET', bearer: true, path, failure: null, send: proceed }, '401');
       await expect(shown(page.getByText('Esqueci a senha'))).toBeVisible();

@@ -7,6 +7,7 @@ import type { SavedCard } from '../services/records/cards';
 import type { Product, Shop } from '../services/records/catalog';
 import type { PlacedOrder } from '../services/records/checkout';
 import type { Order } from '../services/records/orders';
+import type { PixCharge } from '../services/records/pix';
 
 export type LoginParams = { voltarPara?: 'StoreCart' | 'ExcluirConta' };
 
@@ -32,6 +33,8 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Checkout: undefined;
   Concluido: PlacedOrder | undefined;
+  /** A Pix order's payment; the code comes along when checkout has just made it. */
+  PagamentoPix: { id: number | string; valor_total?: number | string; pix?: PixCharge };
   /** `excluirConta`: opened by the deletion link, with its dialog up. */
   PersonalData: { excluirConta?: boolean } | undefined;
   /** The deletion link's gate: the personal data with the dialog, or the log-in first. */

@@ -10,7 +10,7 @@
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveStatic } from './staticServer.mjs';
 import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
 import { exportWeb } from './webExport.mjs';
 

@@ -4,7 +4,7 @@
 // end of the list (must stay bounded), and long tasks (> 50 ms) during the scroll.
 import { chromium } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveStatic } from './staticServer.mjs';
 import { chromiumPath, startDemoBackend, waitFor } from './bench/support.mjs';
 import { benchFlood } from './bench-flood.mjs';
 import { benchRender } from './bench-render.mjs';

@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform } from 'react-native';
 
 import { dialogQueue, showAlert } from './alert';
 
@@ -28,5 +28,25 @@ describe('identical alerts at once', () => {
     showAlert('Aviso', 'Sua sessão expirou. Entre novamente.');
     showAlert('Aviso', 'Sua sessão expirou. Entre novamente.');
     expect(dialogQueue.queue).toHaveLength(1);
+  });
+});
+
+describe('Android alerts across a trip to the background', () => {
+  it('forgets the alerts counted as on screen when the app comes back to the front', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    showAlert('Aviso', 'Verifique sua conexão!');
+    // Android drops a dialog that is pending in the background, or restored with a new activity, unannounced.
+    listeners.forEach((listener) => listener('background'));
+    showAlert('Aviso', 'Verifique sua conexão!');
+    expect(alert).toHaveBeenCalledTimes(1);
+    listeners.forEach((listener) => listener('active'));
+    showAlert('Aviso', 'Verifique sua conexão!');
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });

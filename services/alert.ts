@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
 import type { Failure } from './failureTexts';
@@ -41,6 +41,19 @@ const sameText = (request: AlertRequest) =>
 const openOnDevice = new Set<string>();
 
 /**
+ * Android drops a dialog without a word when another arrives while the app is in the background, and a dialog
+ * restored with a recreated activity answers nothing: either would keep its text counted as on screen for the
+ * rest of the run. Back in the front, nothing is counted any more.
+ */
+let foregroundWatch: NativeEventSubscription | null = null;
+function forgetOnReturnToFront(): void {
+  if (foregroundWatch || Platform.OS !== 'android') return;
+  foregroundWatch = AppState.addEventListener('change', (state) => {
+    if (state === 'active') openOnDevice.clear();
+  });
+}
+
+/**
  * A modal alert with ordered buttons; `cancelable: false` keeps the back key and outside taps from closing it.
  * An alert identical to one still on screen is not shown again: two failures at once read as one.
  */
@@ -56,6 +69,7 @@ export function showAlert(
     if (!dialogQueue.queue.some((shown) => sameText(shown) === text)) dialogQueue.push(request);
     return;
   }
+  forgetOnReturnToFront();
   if (openOnDevice.has(text)) return;
   openOnDevice.add(text);
   const answered = (onPress?: () => void) => () => {
@@ -91,6 +105,8 @@ export function askUser(title: string, message: string, onConfirm: () => void, c
 /** Lets tests start with no alert counted as on screen. */
 export function forgetAlertsForTests(): void {
   openOnDevice.clear();
+  foregroundWatch?.remove();
+  foregroundWatch = null;
   dialogQueue.clear();
 }
 

@@ -1,7 +1,15 @@
-import { pathId } from '../util';
-import { GONE } from './failureTexts';
+import { recordId } from '../util';
+import { FAILURES, GONE, type Failure } from './failureTexts';
 import { call, query } from './http';
-import { parseCities, parseProduct, parseSearchResult, parseShop, parseShopsOfCity } from './records/catalog';
+import type { Outcome } from './outcome';
+import {
+  parseCities,
+  parseProduct,
+  parseSearchResult,
+  parseShop,
+  parseShopsOfCity,
+  type Product,
+} from './records/catalog';
 
 export const fetchCities = () =>
   call({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' }, parseCities);
@@ -32,29 +40,38 @@ export function fetchShopsOfCity(cidade: string) {
   return taken?.cidade === cidade ? taken.reply : requestShopsOfCity(cidade);
 }
 
-export const fetchShopPage = (idLoja: unknown, page: number, categoria: unknown) =>
-  call(
+/** What an id that cannot be one gets without asking: the page's record is not there. */
+const gone = async (failure: Failure): Promise<Outcome<never>> => ({ kind: 'failed', failure, status: null });
+
+export function fetchShopPage(idLoja: unknown, page: number, categoria: unknown) {
+  const id = recordId(idLoja);
+  if (id === null) return gone(page === 1 ? GONE.shop : FAILURES.shopPage);
+  return call(
     {
       method: 'GET',
-      path: `/loja/paginate/${pathId(idLoja)}${query({ page, categoria: String(categoria ?? 0) })}`,
+      path: `/loja/paginate/${id}${query({ page, categoria: String(categoria ?? 0) })}`,
       marks: ['type'],
       exchange: 'shopPage',
       notFound: page === 1 ? GONE.shop : undefined,
     },
     parseShop,
   );
+}
 
-export const fetchProduct = (produtoId: unknown) =>
-  call(
-    {
-      method: 'GET',
-      path: `/produto/${pathId(produtoId)}`,
-      marks: ['type'],
-      exchange: 'product',
-      notFound: GONE.product,
-    },
-    parseProduct,
+/** Stands for a payload that is there but is no product record. */
+const NOT_A_PRODUCT = Symbol('not a product');
+
+export async function fetchProduct(produtoId: unknown): Promise<Outcome<Product | null>> {
+  const id = recordId(produtoId);
+  if (id === null) return gone(GONE.product);
+  const outcome = await call(
+    { method: 'GET', path: `/produto/${id}`, marks: ['type'], exchange: 'product', notFound: GONE.product },
+    (payload) => (payload === null ? null : (parseProduct(payload) ?? NOT_A_PRODUCT)),
   );
+  if (outcome.kind !== 'ok') return outcome;
+  if (outcome.value === NOT_A_PRODUCT) return { kind: 'failed', failure: GONE.product, status: 200 };
+  return { kind: 'ok', value: outcome.value };
+}
 
 export const searchCatalog = (texto: string, lojaId: unknown, cidade: string | null | 0) =>
   call(

@@ -33,6 +33,7 @@ export const FAILURES = {
   signUp: aviso('Ocorreu um erro ao se cadastrar!'),
   editProfile: aviso('Ocorreu algo de errado.'),
   order: aviso('Não foi possível confirmar o seu pedido. Confira em Pedidos antes de tentar de novo.'),
+  pixCode: aviso('Não foi possível gerar um novo código Pix. Tente de novo.'),
 } as const satisfies Record<string, Failure>;
 
 export type Exchange = keyof typeof FAILURES;

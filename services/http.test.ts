@@ -30,7 +30,7 @@ describe('service client', () => {
     expect(seen).toBe('?cidade=S%C3%A3o%20Paulo');
   });
 
-  it('encodes an id from a link so it cannot change the endpoint', async () => {
+  it('never lets an id from a link change the endpoint: such an id asks for nothing', async () => {
     let path = '';
     server.use(
       http.get(`${api('/produto')}/:id`, ({ request }) => {
@@ -38,8 +38,8 @@ describe('service client', () => {
         return HttpResponse.json({ data: {} });
       }),
     );
-    await fetchProduct('1/../../cliente');
-    expect(path).toBe('/api/produto/1%2F..%2F..%2Fcliente');
+    expect(await fetchProduct('1/../../cliente')).toMatchObject({ kind: 'failed' });
+    expect(path).toBe('');
   });
 
   it('carries the headers each exchange is marked with', async () => {

@@ -35,7 +35,10 @@ type Request<D> = {
    * and this reads the record that came with it.
    */
   refusal?: (data: unknown) => D;
-  /** Shown instead of the exchange's text when the reply is a 404: the record asked for is gone. */
+  /**
+   * Shown instead of the exchange's text when the reply is a 404 (the record asked for is gone) or a 400 (the
+   * id asked for cannot be one).
+   */
   notFound?: Failure;
   /** Headers of this one exchange beyond its marks. */
   headers?: Record<string, string>;
@@ -126,7 +129,8 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
       sessionEnded(sentToken);
       return { kind: 'failed', failure: null, status };
     }
-    if (status === 404 && request.notFound) return { kind: 'failed', failure: request.notFound, status };
+    if ((status === 404 || status === 400) && request.notFound)
+      return { kind: 'failed', failure: request.notFound, status };
     if (status < 200 || status > 299) return failed(status);
     text = await reply.text();
   } catch {

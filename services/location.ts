@@ -1,4 +1,11 @@
-import { Alert, PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+import {
+  Alert,
+  AppState,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type TurboModule,
+} from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 
 export type PositionListener = (latitude: number, longitude: number) => void;
@@ -51,15 +58,45 @@ async function askAndroidPermission(): Promise<boolean> {
 }
 
 /**
- * Asks for the permission where the app must (Android), then watches the position for the rest of the run.
- * The position is used only while the app is in use.
+ * Asks for the permission where the app must (Android), then watches the position while the app is in front:
+ * the watch stops when the app goes to the background and starts again when it comes back.
  */
 export async function watchPosition(onPosition: PositionListener): Promise<void> {
   if (Platform.OS === 'android' && !(await askAndroidPermission())) return;
   Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
-  Geolocation.watchPosition(
-    (position) => onPosition(position.coords.latitude, position.coords.longitude),
-    undefined,
-    WATCH_OPTIONS,
-  );
+  followWhileInFront(onPosition);
+}
+
+function followWhileInFront(onPosition: PositionListener): void {
+  let watchId: number | null = null;
+  const start = () => {
+    if (watchId !== null) return;
+    watchId = Geolocation.watchPosition(
+      (position) => onPosition(position.coords.latitude, position.coords.longitude),
+      noteQuietly,
+      WATCH_OPTIONS,
+    );
+  };
+  const stop = () => {
+    if (watchId === null) return;
+    Geolocation.clearWatch(watchId);
+    watchId = null;
+  };
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') start();
+    else if (state === 'background') stop();
+  });
+  if (AppState.currentState !== 'background') start();
+}
+
+const noted = new Set<number>();
+
+/**
+ * A watch error (no fix within the time-out, a refused permission) is no fault of the app's and the customer
+ * sees nothing of it; the developer log notes each kind once, without the development build's red screen.
+ */
+function noteQuietly(error: { code: number; message: string }): void {
+  if (noted.has(error.code)) return;
+  noted.add(error.code);
+  console.info('Position not available:', error.message);
 }

@@ -162,13 +162,36 @@ describe('cart kept on the device', () => {
     ['a line with no units', '{"produtos":[{"id":1,"quantidade":0}]}'],
     [
       'lines of two shops',
-      '{"produtos":[{"id":1,"quantidade":1,"loja_id":1},{"id":2,"quantidade":1,"loja_id":2}]}',
+      '{"produtos":[{"id":1,"quantidade":1,"loja_id":1,"preco":5},{"id":2,"quantidade":1,"loja_id":2,"preco":5}]}',
     ],
   ])('starts empty from %s', async (_name, text) => {
     const { cart } = setup({ 'kavri@carrinho': text });
     await cart.getCarrinho();
     expect(cart.produtos).toEqual([]);
     expect(cart.cep).toBe('');
+  });
+
+  it.each([
+    ['a list price that is not a number', { preco: 'abc', desconto: [] }],
+    ['no list price', { desconto: [] }],
+    ['an offer price that is not a number', { preco: 20, preco_final: 'abc', desconto: [{ id: 1 }] }],
+    ['a price below zero', { preco: -5, desconto: [] }],
+  ])('leaves out a stored line with %s and keeps the others', async (_name, prices) => {
+    const lines = [
+      { id: 1, quantidade: 1, loja_id: 1, ...prices },
+      { id: 2, quantidade: 2, loja_id: 1, preco: '7.50', desconto: [] },
+    ];
+    const { cart } = setup({ 'kavri@carrinho': JSON.stringify({ produtos: lines, cep: '' }) });
+    await cart.getCarrinho();
+    expect(cart.produtos.map((line) => line.id)).toEqual([2]);
+    expect(cart.getTotal).toBe(15);
+  });
+
+  it('does not take a product whose price does not read as one', () => {
+    const { cart, alerts } = setup();
+    cart.setProdutoCarrinho(makeProduct({ id: 5, preco: 'abc', desconto: [] }));
+    expect(cart.produtos).toEqual([]);
+    expect(alerts.askUser).not.toHaveBeenCalled();
   });
 
   it('keeps a change made before the restore lands', async () => {

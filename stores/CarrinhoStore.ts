@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { askUser, showAlert } from '../services/alert';
 import type { KeyValueStore } from '../services/keyValueStore';
 import { cartLineOf, type CartLine } from '../services/records/cart';
-import { effectivePrice, type Product } from '../services/records/catalog';
+import { effectivePrice, hasReadablePrice, type Product } from '../services/records/catalog';
 import type { FeeOption } from '../services/records/fees';
-import { sameId, toNumber } from '../util';
+import { centsOrZero, fromCents, sameId, toNumber } from '../util';
 import { CART_KEY } from './keys';
 import { parseStoredCart, storedCartText } from './storedCart';
 
@@ -68,6 +68,8 @@ export class CarrinhoStore {
   }
 
   setProdutoCarrinho(produto: Product): void {
+    // A product without a readable price is not sold: its line could not be totalled.
+    if (!hasReadablePrice(produto)) return;
     if (this.produtos.some((line) => !sameId(line.loja_id, produto.loja_id))) {
       this.alerts.askUser('Aviso', OTHER_SHOP_QUESTION, () => this.replaceCart(produto));
       return;
@@ -145,8 +147,16 @@ export class CarrinhoStore {
     this.kv.remove(CART_KEY).catch(() => undefined);
   }
 
+  /** The lines' sum in whole cents, so that a total shown as R$ 20.00 also reaches a R$ 20 minimum. */
+  get totalCents(): number {
+    return this.produtos.reduce(
+      (total, line) => total + line.quantidade * centsOrZero(effectivePrice(line)),
+      0,
+    );
+  }
+
   get getTotal(): number {
-    return this.produtos.reduce((total, line) => total + line.quantidade * effectivePrice(line), 0);
+    return fromCents(this.totalCents);
   }
 
   setCep(cep: string): void {

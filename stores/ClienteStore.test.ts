@@ -29,15 +29,34 @@ describe('ClienteStore', () => {
     expect(store.logado).toBe(false);
   });
 
+  const profile = { 'zelmora@dados': '{"nome":"Ana"}' };
   it.each([
-    ['a stored token', { 'zelmora@token': 'abc' }, true, 'abc'],
-    ['a stored empty token', { 'zelmora@token': '' }, true, ''],
-    ['nothing stored', {}, false, ''],
-  ])('restores %s', async (_name, secureInitial, logado, token) => {
-    const { store } = setup({}, secureInitial);
+    ['a stored token with its profile', { 'zelmora@token': 'abc' }, profile, true, 'abc'],
+    ['a stored empty token with its profile', { 'zelmora@token': '' }, profile, true, ''],
+    // The secure store (the iOS keychain) outlives deleting the app; the key-value store does not.
+    ['a token without a profile, which it drops', { 'zelmora@token': 'abc' }, {}, false, ''],
+    [
+      'a token with an unreadable profile, which it drops',
+      { 'zelmora@token': 'abc' },
+      { 'zelmora@dados': '{' },
+      false,
+      '',
+    ],
+    ['nothing stored', {}, profile, false, ''],
+  ])('restores %s', async (_name, secureInitial, kvInitial, logado, token) => {
+    const { store, secure } = setup(kvInitial, secureInitial);
     await store.getToken();
     expect(store.logado).toBe(logado);
     expect(store.token).toBe(token);
+    expect(secure.data.has('zelmora@token')).toBe(logado);
+  });
+
+  it('leaves a log-in made while the stored session was being read alone', async () => {
+    const { store, secure } = setup({}, { 'zelmora@token': 'old' });
+    const restoring = store.getToken();
+    await store.setToken('new');
+    await restoring;
+    expect([store.logado, store.token, secure.data.get('zelmora@token')]).toEqual([true, 'new', 'new']);
   });
 
   it.each([

@@ -19,10 +19,11 @@ export class ClienteStore {
     /** Runs once logout has wiped the device store: what must outlive the session is written back. */
     private readonly afterWipe: () => void = () => undefined,
   ) {
-    makeAutoObservable<ClienteStore, 'kv' | 'secure' | 'afterWipe'>(this, {
+    makeAutoObservable<ClienteStore, 'kv' | 'secure' | 'afterWipe' | 'profileStored'>(this, {
       kv: false,
       secure: false,
       afterWipe: false,
+      profileStored: false,
     });
   }
 
@@ -53,12 +54,22 @@ export class ClienteStore {
   }
 
   async getToken(): Promise<void> {
+    // A log-in, a logout or an expiry while the device is read decides the session, not what was stored.
+    const heldBefore = this.token;
     let stored: string | null;
     try {
       stored = await this.secure.get(TOKEN_KEY);
     } catch {
       return;
     }
+    // The secure store (the iOS keychain) outlives deleting the app and the key-value store does not: a
+    // token found without its profile is an earlier install's, and would open a session with no name.
+    if (stored !== null && !(await this.profileStored())) {
+      if (this.token !== heldBefore) return;
+      this.secure.remove(TOKEN_KEY).catch(() => undefined);
+      stored = null;
+    }
+    if (this.token !== heldBefore) return;
     runInAction(() => {
       if (stored !== null) {
         this.token = stored;
@@ -67,6 +78,22 @@ export class ClienteStore {
         this.logado = false;
       }
     });
+  }
+
+  /** Whether the device holds a readable profile; a store that cannot be read tells nothing, so counts as yes. */
+  private async profileStored(): Promise<boolean> {
+    let stored: string | null;
+    try {
+      stored = await this.kv.get(PROFILE_KEY);
+    } catch {
+      return true;
+    }
+    if (stored === null) return false;
+    try {
+      return isRecord(JSON.parse(stored));
+    } catch {
+      return false;
+    }
   }
 
   async getDados(): Promise<void> {

@@ -64,6 +64,15 @@ export class ProdutoStore {
     }
   }
 
+  /**
+   * Writes the favourites held back to the device, for logout once it has wiped the device store: the
+   * favourites belong to the device, not to the session, and stay as the cart does. None held, nothing to write.
+   */
+  gravarFavoritos(): void {
+    if (this.favorito.length === 0) return;
+    this.kv.set(FAVOURITES_KEY, recordsOf(this.favorito)).catch(() => undefined);
+  }
+
   async setFavorito(produto: Product): Promise<void> {
     if (this.isFavorito(produto.id)) {
       const remaining = this.favorito.filter((entry) => !sameId(entry.id, produto.id));

@@ -4,8 +4,12 @@ import { LojaStore } from './LojaStore';
 import { ProdutoStore } from './ProdutoStore';
 import { TutorialStore } from './TutorialStore';
 import { ConfiguracaoStore } from './ConfiguracaoStore';
+import { createStores } from './registry';
 import { Alert } from 'react-native';
 import { autorun } from 'mobx';
+
+// Lets pending storage promises settle; no time passes.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('LojaStore', () => {
   it.each([
@@ -48,6 +52,25 @@ describe('ProdutoStore', () => {
     expect(store.isFavorito(1)).toBe(true); // empties once written
     await removal;
     expect(store.favorito.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('outlive a logout: the device keeps what the screen shows, and later taps change both alike', async () => {
+    const kv = memoryKeyValueStore();
+    const stores = createStores(kv, memoryKeyValueStore({ 'zelmora@token': 't' }));
+    const { ProdutoStore: favourites, ClienteStore: session } = stores;
+    await favourites.setFavorito(makeProduct({ id: 1 }));
+    await favourites.setFavorito(makeProduct({ id: 2 }));
+    session.logout();
+    await settle();
+    const stored = async () => {
+      const next = new ProdutoStore(kv);
+      await next.getFavorito();
+      return next.favorito.map((product) => product.id);
+    };
+    expect(await stored()).toEqual([1, 2]);
+    await favourites.setFavorito(makeProduct({ id: 1 }));
+    expect(favourites.favorito.map((product) => product.id)).toEqual([2]);
+    expect(await stored()).toEqual([2]);
   });
 
   it('wakes only the readers of the product whose favourite changed', async () => {

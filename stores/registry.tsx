@@ -26,8 +26,13 @@ export function createStores(
   secure: KeyValueStore = secureTokenStore,
 ): Stores {
   const carrinho = new CarrinhoStore(kv);
-  // The cart is not part of the session: logout writes it back once the device store is wiped.
-  const cliente = new ClienteStore(kv, secure, () => carrinho.gravarCarrinho());
+  const produto = new ProdutoStore(kv);
+  // The cart and the favourites are not part of the session: logout writes them back once the device store
+  // is wiped, so that the device holds what the screens still show.
+  const cliente = new ClienteStore(kv, secure, () => {
+    carrinho.gravarCarrinho();
+    produto.gravarFavoritos();
+  });
   // Bearer calls read the token held when each call starts.
   setTokenReader(() => cliente.token);
   // Several calls refused at once end the session once, with one alert.
@@ -37,7 +42,7 @@ export function createStores(
   return {
     ClienteStore: cliente,
     LojaStore: new LojaStore(kv),
-    ProdutoStore: new ProdutoStore(kv),
+    ProdutoStore: produto,
     ConfiguracaoStore: new ConfiguracaoStore(),
     TutorialStore: new TutorialStore(kv),
     CarrinhoStore: carrinho,

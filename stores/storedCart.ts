@@ -1,4 +1,5 @@
 import { parseCartLine, type CartLine } from '../services/records/cart';
+import { hasReadablePrice } from '../services/records/catalog';
 import { isRecord } from '../services/records/parse';
 import { sameId } from '../util';
 
@@ -24,7 +25,8 @@ export function parseStoredCart(text: string): StoredCart | null {
   for (const entry of parsed.produtos) {
     const line = parseCartLine(entry);
     if (!line) return null;
-    produtos.push(line);
+    // A line whose price does not read as an amount cannot be totalled or ordered: it is left out.
+    if (hasReadablePrice(line)) produtos.push(line);
   }
   // The cart holds one shop's products; a stored mix is not a cart the app wrote.
   const shop = produtos[0]?.loja_id;

@@ -1,4 +1,4 @@
-import type { CardBrand } from './cardBrand';
+import type { CardBrand } from './cardBrandKey';
 
 const badge = (background: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="26" viewBox="0 0 42 26">` +

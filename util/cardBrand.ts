@@ -1,6 +1,7 @@
 import { CARD_BADGES } from './cardBadges';
+import type { CardBrand } from './cardBrandKey';
 
-export type CardBrand = 'amex' | 'diners' | 'discover' | 'elo' | 'jcb' | 'master' | 'visa';
+export type { CardBrand };
 
 // Tested in this order: elo comes before master and visa because some elo ranges start with 4 or 5.
 const BRAND_PATTERNS: readonly (readonly [CardBrand, RegExp])[] = [

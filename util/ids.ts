@@ -20,3 +20,14 @@ export function flagIs(flag: unknown, value: 0 | 1): boolean {
 export function pathId(id: unknown): string {
   return encodeURIComponent(String(id ?? ''));
 }
+
+/**
+ * The id a page's own record is asked for by: a whole number above zero, as a number or in decimal digits.
+ * Anything else ("abc", "0", "-1", "1.5", "1e3", 23 digits, a path) names no record: null.
+ */
+export function recordId(value: unknown): number | null {
+  const digits = typeof value === 'number' ? String(value) : value;
+  if (typeof digits !== 'string' || !/^[0-9]+$/.test(digits)) return null;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}

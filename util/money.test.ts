@@ -1,4 +1,4 @@
-import { formatNumber } from './money';
+import { formatNumber, toCents } from './money';
 
 describe('formatNumber', () => {
   it.each([
@@ -25,5 +25,21 @@ describe('formatNumber', () => {
 
   it('takes other separators', () => {
     expect(formatNumber(1234.5, 2, ',', '.')).toBe('1.234,50');
+  });
+});
+
+describe('toCents', () => {
+  it.each([
+    [5.35, 535],
+    ['19.90', 1990],
+    [0.1 + 0.2, 30],
+    // as formatNumber shows it: the double stored for 1.005 lies below it
+    [1.005, 100],
+    [-2.5, -250],
+    ['', NaN],
+    [null, NaN],
+    ['abc', NaN],
+  ])('%p is %p cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
   });
 });

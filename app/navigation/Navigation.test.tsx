@@ -243,7 +243,7 @@ describe('a link that starts the app', () => {
     );
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kavri://produto/42/x');
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore({ 'zelmora@token': 'sessao' }),
     );
     launch(stores);
@@ -267,7 +267,8 @@ describe('a tapped notification about an order', () => {
       http.get(api('/pedido'), () => HttpResponse.json({ data: { andamento: [{ id: 31 }], anterior: [] } })),
     );
     const stores = createStores(
-      memoryKeyValueStore({ 'tusko@tutorial': 'true' }),
+      // A stored session is its token with the profile beside it.
+      memoryKeyValueStore({ 'tusko@tutorial': 'true', 'zelmora@dados': '{"nome":"Ana"}' }),
       memoryKeyValueStore(storedToken ? { 'zelmora@token': storedToken } : {}),
     );
     stores.ConfiguracaoStore.setConfiguracao = async () => undefined;

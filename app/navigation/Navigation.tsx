@@ -22,6 +22,7 @@ import {
   CartScreen,
   CheckoutScreen,
   ConcluidoScreen,
+  PixPaymentScreen,
   LoginScreen,
   RegisterScreen,
   ForgotPasswordScreen,
@@ -171,6 +172,11 @@ export function Navigation({
         />
         <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Finalizar compra' }} />
         <Stack.Screen name="Concluido" component={ConcluidoScreen} options={{ title: 'Compra realizada' }} />
+        <Stack.Screen
+          name="PagamentoPix"
+          component={PixPaymentScreen}
+          options={{ title: 'Pagamento com Pix' }}
+        />
         <Stack.Screen
           name="PersonalData"
           component={PersonalDataScreen}

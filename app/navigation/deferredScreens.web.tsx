@@ -30,6 +30,7 @@ export const SearchScreen = deferred('SearchScreen');
 export const CartScreen = deferred('CartScreen');
 export const CheckoutScreen = deferred('CheckoutScreen');
 export const ConcluidoScreen = deferred('ConcluidoScreen');
+export const PixPaymentScreen = deferred('PixPaymentScreen');
 export const LoginScreen = deferred('LoginScreen');
 export const RegisterScreen = deferred('RegisterScreen');
 export const ForgotPasswordScreen = deferred('ForgotPasswordScreen');

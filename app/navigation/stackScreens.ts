@@ -9,6 +9,7 @@ export { default as SearchScreen } from '../../screens/catalog/SearchScreen';
 export { default as CartScreen } from '../../screens/checkout/CartScreen';
 export { default as CheckoutScreen } from '../../screens/checkout/CheckoutScreen';
 export { default as ConcluidoScreen } from '../../screens/checkout/ConcluidoScreen';
+export { default as PixPaymentScreen } from '../../screens/checkout/PixPaymentScreen';
 export { default as LoginScreen } from '../../screens/account/LoginScreen';
 export { default as RegisterScreen } from '../../screens/account/RegisterScreen';
 export { default as ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';

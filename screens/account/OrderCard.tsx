@@ -11,6 +11,8 @@ type Props = OrderCardInputs & {
   onOpen?: () => void;
   /** Puts the order's products in the cart again; without it the card offers no "Pedir novamente". */
   onReorder?: () => void;
+  /** Given for a Pix order still awaiting its payment. */
+  onPayPix?: () => void;
 };
 
 /** One order: photo and names, payment line, status, and the ways to report a problem and to order again. */
@@ -23,6 +25,7 @@ export function OrderCard({
   setModalProblema,
   onOpen,
   onReorder,
+  onPayPix,
   ...payment
 }: Props) {
   const { text, brandIcon, brandName, total } = paymentLine(payment);
@@ -80,6 +83,16 @@ export function OrderCard({
             ) : null}
           </View>
         </Pressable>
+        {onPayPix ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Pagar com Pix: ${orderName}`}
+            onPress={onPayPix}
+            style={styles.payPix}
+          >
+            <Text style={styles.payPixText}>Pagar com Pix</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.divider} />
         <View style={styles.actions}>
           <Pressable
@@ -125,5 +138,14 @@ const styles = StyleSheet.create({
   statusText: { fontFamily: fonts.ralewayBold, fontSize: 14, color: colors.navy },
   actions: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 12 },
   report: { minHeight: 44, justifyContent: 'center' },
+  payPix: {
+    minHeight: 44,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: colors.orangeDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payPixText: { fontFamily: fonts.ralewayBold, fontSize: 15, color: colors.white },
   reportText: { fontFamily: fonts.ralewaySemiBold, fontSize: 14, color: colors.orangeDark },
 });

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderCard } from './OrderCard';
-import { orderCardProps } from './orderView';
+import { awaitsPix, orderCardProps } from './orderView';
 import { canReorder } from './useReorder';
 import { colors, fonts } from '../../components/theme';
 import type { Order } from '../../services/records/orders';
@@ -12,12 +12,21 @@ type Props = {
   onOpen?: (order: Order) => void;
   /** Offers "Pedir novamente" on each card that has a product to ask for. */
   onReorder?: (order: Order) => void;
+  onPayPix?: (order: Order) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
 };
 
 /** One tab's orders, in the order received; pulled down, it asks for them again. */
-export function OrderList({ orders, onReport, onOpen, onReorder, refreshing = false, onRefresh }: Props) {
+export function OrderList({
+  orders,
+  onReport,
+  onOpen,
+  onReorder,
+  onPayPix,
+  refreshing = false,
+  onRefresh,
+}: Props) {
   return (
     <FlatList
       data={orders}
@@ -30,6 +39,7 @@ export function OrderList({ orders, onReport, onOpen, onReorder, refreshing = fa
           setModalProblema={() => onReport(item)}
           onOpen={onOpen && (() => onOpen(item))}
           onReorder={onReorder && canReorder(item) ? () => onReorder(item) : undefined}
+          onPayPix={onPayPix && awaitsPix(item) ? () => onPayPix(item) : undefined}
         />
       )}
       ListEmptyComponent={<Text style={styles.empty}>Nenhum pedido por aqui.</Text>}

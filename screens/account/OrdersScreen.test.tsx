@@ -82,7 +82,34 @@ describe('orders screen', () => {
       undefined,
       navigation,
     );
+    return navigation;
   }
+
+  it('offers "Pagar com Pix" only on a Pix order awaiting its payment, and opens its payment', async () => {
+    const pixOrder = (id: number, nome: string, situacao: string, tipo_pagamento: unknown) => ({
+      ...inApp,
+      id,
+      tipo_pagamento,
+      valor_total: 99.9,
+      status: { situacao, cor: '#8A5A00' },
+      produtos: [{ nome, url_fotos: [] }],
+    });
+    const navigation = renderOrders({
+      andamento: [
+        pixOrder(1, 'Areia', 'Aguardando pagamento', 4),
+        pixOrder(2, 'Coleira', 'Aguardando pagamento', '4'),
+        pixOrder(3, 'Bolinha', 'Aguardando confirmação', 4),
+        pixOrder(4, 'Petisco', 'Aguardando pagamento', 3),
+        pixOrder(5, 'Osso', 'Aguardando pagamento', null),
+      ],
+    });
+    await screen.findByText('Areia');
+    expect(
+      screen.getAllByRole('button', { name: /^Pagar com Pix/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Pagar com Pix: Areia', 'Pagar com Pix: Coleira']);
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Pix: Areia' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PagamentoPix', { id: 1, valor_total: 99.9 });
+  });
 
   it('lists the orders in progress, with an order missing its fields, under the first tab', async () => {
     renderOrders({ andamento: [inApp, { id: 8 }], anterior: null });

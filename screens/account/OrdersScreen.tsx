@@ -39,6 +39,11 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
     setReporting(true);
   };
 
+  const payPix = (order: Order) => {
+    if (order.id !== null)
+      navigation.navigate('PagamentoPix', { id: order.id, valor_total: order.valor_total ?? undefined });
+  };
+
   return (
     <View style={styles.screen}>
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
@@ -56,6 +61,7 @@ function OrdersScreen({ navigation }: RootScreenProps<'Orders'>) {
             onReport={report}
             onOpen={(pedido) => navigation.navigate('DetalhePedido', { pedido })}
             onReorder={route.key === 'anterior' ? (pedido) => void again.reorder(pedido) : undefined}
+            onPayPix={payPix}
             refreshing={refreshing}
             onRefresh={refresh}
           />

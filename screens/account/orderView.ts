@@ -71,6 +71,16 @@ export function paymentLine(
   };
 }
 
+/** A Pix order whose payment has not come in yet: it can still be paid from the orders. */
+export function awaitsPix(order: Order): boolean {
+  return (
+    order.status?.situacao === 'Aguardando pagamento' &&
+    order.tipo_pagamento !== null &&
+    order.tipo_pagamento !== '' &&
+    toNumber(order.tipo_pagamento) === 4
+  );
+}
+
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
 
 /** The card's inputs for one order; a missing product, photo, shop or status shows as empty. */

@@ -99,6 +99,38 @@ describe('product page: what it shows', () => {
     expect(screen.getByText('Do cartão')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a link whose id cannot be one',
+      '1e3',
+      () => HttpResponse.json({ data: makeProduct({ id: 1000 }).raw }),
+    ],
+    ['a refused id', '5', () => HttpResponse.json({}, { status: 400 })],
+    ['a reply that is no product', '5', () => HttpResponse.json({ data: ['x'] })],
+  ])('%s says the product is gone over the empty page', async (_name, id, reply) => {
+    server.use(http.get(api('/produto/:id'), reply));
+    renderProduct({ produto_id: id, link: 'x' });
+    await waitFor(() => expect(alertTexts()).toEqual(['Aviso|Este produto não está mais disponível.']));
+    expect(screen.getByRole('button', { name: 'LOJA FECHADA' })).toBeTruthy();
+    expect(screen.queryByText(/R\$/)).toBeNull();
+  });
+
+  it.each([
+    ['a list price that is not a number', { preco: 'abc', desconto: [] }],
+    ['no list price', { preco: null, desconto: [] }],
+    ['an offer price that is not a number', { preco: 20, preco_final: 'abc', desconto: [{ id: 1 }] }],
+  ])('a product with %s shows no price and is not sold', async (_name, prices) => {
+    const product = makeProduct({ id: 5, nome: 'Sem preço', qtd_estoque: 3, ...prices });
+    backend([product]);
+    const load = jest.spyOn(catalog, 'fetchProduct');
+    renderProduct({ produto_id: 5, produto: product });
+    await outcomeHandled(load.mock.results[0].value);
+    expect(screen.queryByText(/R\$/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'INDISPONÍVEL' }).props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
   it('COMPRAR puts the product in the cart and opens the cart at once', async () => {
     const product = makeProduct({ id: 5 });
     backend([product]);

@@ -100,6 +100,27 @@ const chip = (name: string) => screen.getByRole('tab', { name });
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+describe('shop page: a shop that is not there', () => {
+  it.each([
+    ['a link whose id cannot be one', { idLoja: '-1', link: 'x' }, {}, []],
+    ['a refused id', { idLoja: '5', link: 'x' }, { '0/1': { status: 400 } }, ['0/1']],
+    ['a shop gone', { idLoja: '5', link: 'x' }, { '0/1': { status: 404 } }, ['0/1']],
+  ])('%s says the shop is gone', async (_name, params, replies, expected) => {
+    const asked = backend(replies);
+    renderShop(params);
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Aviso',
+        'Esta loja não está mais disponível.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(asked).toEqual(expected);
+    expect(names()).toEqual([]);
+  });
+});
+
 describe('shop page: products page by page', () => {
   it('loads page 1 of "Todas", then one further page per arrival at the bottom', async () => {
     const asked = backend();

@@ -2,20 +2,24 @@ import { settings } from '../../services/settings';
 import { formatNumber, formatReais } from '../../util';
 import {
   effectivePrice,
+  hasReadablePrice,
   isDiscounted,
   isOpen,
   isOutOfStock,
   type Product,
 } from '../../services/records/catalog';
 
-export type BuyButton = { texto: 'COMPRAR' | 'SEM ESTOQUE' | 'LOJA FECHADA'; enabled: boolean };
+export type BuyButton = {
+  texto: 'COMPRAR' | 'SEM ESTOQUE' | 'INDISPONÍVEL' | 'LOJA FECHADA';
+  enabled: boolean;
+};
 
-/** Only an open shop sells, and not at exactly zero stock. */
+/** Only an open shop sells, not at exactly zero stock, and never at a price that does not read as one. */
 export function buyButtonOf(product: Product): BuyButton {
   if (isOpen(product.loja)) {
-    return isOutOfStock(product)
-      ? { texto: 'SEM ESTOQUE', enabled: false }
-      : { texto: 'COMPRAR', enabled: true };
+    if (isOutOfStock(product)) return { texto: 'SEM ESTOQUE', enabled: false };
+    if (!hasReadablePrice(product)) return { texto: 'INDISPONÍVEL', enabled: false };
+    return { texto: 'COMPRAR', enabled: true };
   }
   return { texto: 'LOJA FECHADA', enabled: false };
 }
@@ -24,7 +28,7 @@ export type PriceLines = { old: string | null; current: string } | null;
 
 /** The struck-through list price of an offer, then the price paid; nothing before the record has arrived. */
 export function priceLinesOf(product: Product): PriceLines {
-  if (!Array.isArray(product.desconto)) return null;
+  if (!Array.isArray(product.desconto) || !hasReadablePrice(product)) return null;
   return {
     old: isDiscounted(product) ? `De R$${formatNumber(product.preco)}` : null,
     current: formatReais(effectivePrice(product)),

@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { colors, figures, fonts } from '../../components/theme';
 import type { CartLine } from '../../services/records/cart';
-import { formatReais } from '../../util';
+import { centsOrZero, formatReais, fromCents } from '../../util';
 import { CatalogImage } from '../../components/CatalogImage';
 import { effectivePrice } from '../../services/records/catalog';
 import { removeIcon } from './checkoutIcons';
@@ -66,7 +66,9 @@ export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) 
               <Text style={styles.signText}>+</Text>
             </Pressable>
           </View>
-          <Text style={styles.amount}>{formatReais(effectivePrice(line) * line.quantidade)}</Text>
+          <Text style={styles.amount}>
+            {formatReais(fromCents(centsOrZero(effectivePrice(line)) * line.quantidade))}
+          </Text>
         </View>
       </View>
     </View>

@@ -435,6 +435,36 @@ describe('checkout: placing the order', () => {
     expect(orders[0].text).toBe(orderText(orderOf({ tipo_pagamento: 3, troco: 'R$250,00' })));
   });
 
+  it('Pix, offered after the card in the app: code 4 without change or card data, then its payment screen', async () => {
+    const pix = { copia_e_cola: '000201...6304ABCD', expira_em: '2025-03-10T12:15:00.000Z', valor: 205 };
+    const { orders } = backend({
+      order: () => HttpResponse.json({ data: { id: 9, valor_total: 205, pix } }),
+    });
+    const { stores, navigation } = await renderCheckout({ pagamento_pix: 1 });
+    await chooseAddressAndFee();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Pagamento online (Direto no APP)', 'Pix']),
+    );
+    const labels = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string);
+    expect(labels.indexOf('Pix')).toBe(labels.indexOf('Pagamento online (Direto no APP)') + 1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Pagamento em dinheiro' }));
+    type('Troco pra quanto?', '25000');
+    fireEvent.press(screen.getByRole('radio', { name: 'Pix' }));
+    finish();
+
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('PagamentoPix', {
+        id: 9,
+        valor_total: 205,
+        pix: { copia_e_cola: pix.copia_e_cola, expiresAt: Date.parse(pix.expira_em), valor: 205 },
+      }),
+    );
+    expect(stores.CarrinhoStore.produtos).toEqual([]);
+    expect(orders[0].order).toEqual(
+      orderOf({ produtos: [{ ...line(190), pagamento_pix: 1 }], tipo_pagamento: 4, type: 'pix' }),
+    );
+  });
+
   it('card on delivery (debit): no card data, nothing typed as change', async () => {
     const { orders } = backend();
     const { navigation } = await renderCheckout();

@@ -130,4 +130,41 @@ describe('order body', () => {
     );
     expect(order).toMatchObject({ token_cartao: false, bandeira_token: null });
   });
+
+  it('Pix goes as cash with code 4 and type "pix": no change, and nothing typed in the card form', () => {
+    const typed = {
+      number: '4111 1111 1111 1111',
+      brand: 'visa' as const,
+      holder: 'MARIA',
+      expiry: '12/2030',
+    };
+    const order = read(
+      orderBody(
+        makeDraft({
+          paymentCode: 4,
+          troco: 'R$200,00',
+          card: typed,
+          cvv: '123',
+          parcelas: 1,
+          salvar: true,
+          coupon: parseCoupon({ id: 4, tipo: 'valor', valor: 10 }),
+        }),
+      ),
+    );
+    expect(order).toEqual({
+      produtos: [makeLine()],
+      frete: 5.9,
+      tipo_frete: 'Entrega padrão',
+      tipo_pagamento: 4,
+      prazo: 'Entrega padrão',
+      type: 'pix',
+      token_cartao: false,
+      bandeira_token: null,
+      troco: null,
+      id_cupom: 4,
+      cvv: '',
+      endereco: 7,
+      cartao: { bandeira: null, numero: '', titular: '', validade: '', cvv: '', parcelas: 0, salvar: false },
+    });
+  });
 });

@@ -2,8 +2,28 @@ import type { OrderDraft } from './orderDraft';
 
 const nullable = <T>(value: T | undefined) => (value === undefined ? null : value);
 
+/** The card fields of an order that no card pays. */
+const NO_CARD = {
+  bandeira: null,
+  numero: '',
+  titular: '',
+  validade: '',
+  cvv: '',
+  parcelas: 0,
+  salvar: false,
+};
+
 /** The order as the backend reads it. */
 export function orderOf(draft: OrderDraft) {
+  if (draft.paymentCode === 4) {
+    // Pix goes as cash does, without change, and nothing typed in the card form goes with it.
+    const asCash = cardOrCashOrder({ ...draft, paymentCode: 3, troco: null });
+    return { ...asCash, tipo_pagamento: 4, type: 'pix', cvv: '', cartao: NO_CARD };
+  }
+  return cardOrCashOrder(draft);
+}
+
+function cardOrCashOrder(draft: OrderDraft) {
   const paysInApp = draft.paymentCode === 0;
   const saved = paysInApp ? draft.savedCard : null;
   return {

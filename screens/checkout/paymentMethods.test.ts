@@ -4,6 +4,7 @@ const CREDIT = 'Pagamento na entrega (Crédito)';
 const DEBIT = 'Pagamento na entrega (Débito)';
 const ONLINE = 'Pagamento online (Direto no APP)';
 const CASH = 'Pagamento em dinheiro';
+const PIX = 'Pix';
 
 describe('payment entries', () => {
   it.each([
@@ -33,6 +34,30 @@ describe('payment entries', () => {
       1,
     ],
     ['none', { pagamento_entrega: 0, pagamento_app: 0, pagamento_dinheiro: 0 }, [], 1],
+    [
+      'all four',
+      { pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1, pagamento_pix: 1 },
+      [CREDIT, DEBIT, ONLINE, PIX, CASH],
+      1,
+    ],
+    [
+      'Pix only, its flag as a text',
+      { pagamento_entrega: 0, pagamento_app: 0, pagamento_dinheiro: 0, pagamento_pix: '1' },
+      [PIX],
+      4,
+    ],
+    [
+      'Pix and cash',
+      { pagamento_entrega: 0, pagamento_app: 0, pagamento_dinheiro: 1, pagamento_pix: 1 },
+      [PIX, CASH],
+      4,
+    ],
+    [
+      'all three with Pix off',
+      { pagamento_entrega: 1, pagamento_app: 1, pagamento_dinheiro: 1, pagamento_pix: 0 },
+      [CREDIT, DEBIT, ONLINE, CASH],
+      1,
+    ],
   ] as const)('%s', (_, flags, labels, code) => {
     const entries = paymentEntries(flags);
     expect(entries.map((entry) => entry.label)).toEqual(labels);

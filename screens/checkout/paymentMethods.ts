@@ -2,7 +2,10 @@ import type { CartLine } from '../../services/records/cart';
 import { isFlagOn } from '../../util';
 import type { Entry, PaymentCode } from './checkoutTypes';
 
-type ShopFlags = Pick<CartLine, 'pagamento_entrega' | 'pagamento_app' | 'pagamento_dinheiro'>;
+type ShopFlags = Pick<
+  CartLine,
+  'pagamento_entrega' | 'pagamento_app' | 'pagamento_dinheiro' | 'pagamento_pix'
+>;
 
 /** The methods the shop accepts, in the order they are offered. */
 export function paymentEntries(flags: ShopFlags | undefined): Entry<PaymentCode>[] {
@@ -12,6 +15,7 @@ export function paymentEntries(flags: ShopFlags | undefined): Entry<PaymentCode>
     entries.push({ label: 'Pagamento na entrega (Débito)', value: 2 });
   }
   if (isFlagOn(flags?.pagamento_app)) entries.push({ label: 'Pagamento online (Direto no APP)', value: 0 });
+  if (isFlagOn(flags?.pagamento_pix)) entries.push({ label: 'Pix', value: 4 });
   if (isFlagOn(flags?.pagamento_dinheiro)) entries.push({ label: 'Pagamento em dinheiro', value: 3 });
   return entries;
 }

@@ -1,11 +1,8 @@
 import type { FeeOption } from '../../services/records/fees';
-import { toNumber } from '../../util';
+import { centsOrZero, fromCents, toNumber } from '../../util';
 import type { Coupon } from './checkoutTypes';
 
-const amount = (value: unknown) => {
-  const number = toNumber(value);
-  return Number.isFinite(number) ? number : 0;
-};
+const amount = (value: unknown) => fromCents(centsOrZero(value));
 
 /** The chosen option's fee; 0 while no option is chosen. */
 export function feeOf(option: Partial<FeeOption> | null | undefined): number {
@@ -32,10 +29,11 @@ export function orderTotal(
   coupon: Coupon | null | undefined,
 ): number {
   const fee = feeOf(option);
-  const discount = discountOf(coupon, fee);
+  const discount = centsOrZero(discountOf(coupon, fee));
+  const cart = centsOrZero(cartTotal);
   // Codes are the backend's: only a missing code or a zero one counts as none.
   const code = option?.codigo;
   const hasCode = code !== undefined && code !== null && code !== '' && toNumber(code) !== 0;
-  if (hasCode) return cartTotal + fee - discount;
-  return cartTotal - (paysDeliveryFee(coupon) ? 0 : discount);
+  if (hasCode) return fromCents(cart + centsOrZero(fee) - discount);
+  return fromCents(cart - (paysDeliveryFee(coupon) ? 0 : discount));
 }

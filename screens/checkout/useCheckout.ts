@@ -93,6 +93,7 @@ export function useCheckout(navigation: CheckoutNavigation) {
     const body = orderBody(form.draft);
     const rejected = form.rejectedOrder;
     const key = attempt.keyFor(body.data);
+    const paysByPix = form.paymentCode === 4;
     void run(
       () => placeOrder(body, rejected, key),
       {
@@ -103,8 +104,15 @@ export function useCheckout(navigation: CheckoutNavigation) {
         ok: (placed) => {
           attempt.placed();
           carrinho.cleanCart();
-          // Checkout leaves the stack: going back from the thank-you page shows the emptied cart.
-          navigation.replace('Concluido', placed);
+          // Checkout leaves the stack: going back from the thank-you page shows the emptied cart. A Pix order
+          // is paid first, on its own screen, which the thank-you page replaces once the payment is in.
+          if (paysByPix && placed.id !== undefined)
+            navigation.replace('PagamentoPix', {
+              id: placed.id,
+              valor_total: placed.valor_total,
+              pix: placed.pix,
+            });
+          else navigation.replace('Concluido', placed);
         },
       },
       { once: true },

@@ -23,6 +23,8 @@ export type CartLine = {
   pagamento_entrega: AsDelivered;
   pagamento_app: AsDelivered;
   pagamento_dinheiro: AsDelivered;
+  /** Present only when the shop record has it: a line of a backend without Pix keeps exactly its keys. */
+  pagamento_pix?: AsDelivered;
   desconto: AsDelivered;
   preco_final: AsDelivered;
   loja_endereco: string;
@@ -51,6 +53,7 @@ export function cartLineOf(product: Product): CartLine {
     pagamento_entrega: orNull(shop.pagamento_entrega),
     pagamento_app: orNull(shop.pagamento_app),
     pagamento_dinheiro: orNull(shop.pagamento_dinheiro),
+    ...(shop.pagamento_pix === undefined ? {} : { pagamento_pix: shop.pagamento_pix }),
     desconto: orNull(raw.desconto),
     preco_final: orNull(raw.preco_final),
     loja_endereco: shopAddressLine(product.loja),

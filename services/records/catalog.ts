@@ -184,19 +184,27 @@ export function isDiscounted(product: Pick<Priced, 'desconto'>): boolean {
   return Array.isArray(product.desconto) && product.desconto.length > 0;
 }
 
+const priceOf = (product: Priced) => toNumber(isDiscounted(product) ? product.preco_final : product.preco);
+
 /** The price a customer pays: the discounted price while the product is on offer. */
 export function effectivePrice(product: Priced): number {
-  const price = toNumber(isDiscounted(product) ? product.preco_final : product.preco);
+  const price = priceOf(product);
   return Number.isFinite(price) ? price : 0;
+}
+
+/** Whether the price a customer would pay reads as an amount; a product or line without one is not sold. */
+export function hasReadablePrice(product: Priced): boolean {
+  const price = priceOf(product);
+  return Number.isFinite(price) && price >= 0;
 }
 
 export function mainPhoto(product: Pick<Product, 'url_fotos'>): string {
   return product.url_fotos[0] ?? '';
 }
 
-/** Product cards mark a product unavailable at zero stock or below. */
-export function isUnavailable(product: { qtd_estoque?: unknown }): boolean {
-  return toNumber(product.qtd_estoque) <= 0;
+/** Product cards mark a product unavailable at zero stock or below, and one without a readable price. */
+export function isUnavailable(product: { qtd_estoque?: unknown } & Priced): boolean {
+  return toNumber(product.qtd_estoque) <= 0 || !hasReadablePrice(product);
 }
 
 /** The product page stops selling only at exactly zero stock. */

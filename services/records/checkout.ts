@@ -1,5 +1,6 @@
 import { toNumber } from '../../util';
 import { asId, asScalar, isRecord, type Id, type RawRecord, type Scalar } from './parse';
+import { parsePixCharge, type PixCharge } from './pix';
 
 /** A coupon as the check returns it: "taxa" pays the delivery fee, any other kind takes `valor` off. */
 export type Coupon = { id: Id | null; tipo: Scalar; valor: Scalar; raw: RawRecord };
@@ -16,8 +17,11 @@ export const parseCoupon = (data: unknown): Coupon | null =>
 export const parseRejectedOrder = (data: unknown): RejectedOrder | null =>
   isRecord(data) ? { id: asId(data.id), raw: data } : null;
 
-/** What the order-placed screen shows of a placed order: its number and total, when the reply gives them. */
-export type PlacedOrder = { id?: number | string; valor_total?: number | string };
+/**
+ * What the order-placed screen shows of a placed order: its number and total, when the reply gives them;
+ * an order paid by Pix also brings its code.
+ */
+export type PlacedOrder = { id?: number | string; valor_total?: number | string; pix?: PixCharge };
 
 /** The number and total of the order a successful reply carries; a missing or odd field is left out. */
 export function parsePlacedOrder(data: unknown): PlacedOrder {
@@ -32,5 +36,7 @@ export function parsePlacedOrder(data: unknown): PlacedOrder {
   ) {
     placed.valor_total = valor_total;
   }
+  const pix = parsePixCharge(data.pix);
+  if (pix) placed.pix = pix;
   return placed;
 }

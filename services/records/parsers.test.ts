@@ -4,6 +4,7 @@ import { parseSavedCard, parseSavedCards } from './cards';
 import { cartLineOf, parseCartLine } from './cart';
 import {
   effectivePrice,
+  hasReadablePrice,
   isUnavailable,
   parseBanner,
   parseCategory,
@@ -17,6 +18,7 @@ import {
 import { parseCoupon, parseRejectedOrder } from './checkout';
 import { parseFeeOption } from './fees';
 import { parseOrder, parseOrderLists } from './orders';
+import { parsePixStatus } from './pix';
 
 // Each parser meets the four ways a field goes wrong: a text where a number belongs, a null, a missing
 // field, and an object where a text belongs.
@@ -62,6 +64,20 @@ describe('catalogue records', () => {
     })!;
     expect(effectivePrice(product)).toBe(15);
     expect(isUnavailable(product)).toBe(true);
+  });
+
+  it.each([
+    [{ preco: 20, desconto: [] }, true, false],
+    [{ preco: '0', desconto: [] }, true, false],
+    [{ preco: 'abc', desconto: [] }, false, true],
+    [{ preco: null, desconto: [] }, false, true],
+    [{ preco: 20, preco_final: 'abc', desconto: [{}] }, false, true],
+    [{ preco: 'abc', preco_final: 15, desconto: [{}] }, true, false],
+    [{ preco: -1, desconto: [] }, false, true],
+  ])('prices %j: readable %s, unavailable on a card %s', (prices, readable, unavailable) => {
+    const product = parseProduct({ id: 1, qtd_estoque: 3, ...prices })!;
+    expect(hasReadablePrice(product)).toBe(readable);
+    expect(isUnavailable(product)).toBe(unavailable);
   });
 
   it.each<Row>([
@@ -349,5 +365,43 @@ describe('checkout records', () => {
       preco_final: null,
       loja_endereco: ', - ,  - , ',
     });
+  });
+
+  it("carries the shop's Pix flag only when the shop record has one", () => {
+    const line = (loja: object) => cartLineOf(parseProduct({ id: 5, loja_id: 3, loja })!);
+    expect(line({ pagamento_pix: 1 }).pagamento_pix).toBe(1);
+    expect(Object.keys(line({}))).not.toContain('pagamento_pix');
+  });
+});
+
+describe('Pix records', () => {
+  const good = {
+    situacao: 'pendente',
+    copia_e_cola: '0002016304ABCD',
+    expira_em: '2025-03-10T12:15:00Z',
+    valor: '20.5',
+  };
+  it.each<Row>([
+    [
+      'every field',
+      good,
+      {
+        situacao: 'pendente',
+        copia_e_cola: '0002016304ABCD',
+        expiresAt: Date.parse(good.expira_em),
+        valor: '20.5',
+      },
+    ],
+    [
+      'an amount that is not one',
+      { ...good, valor: { v: 1 } },
+      { situacao: 'pendente', copia_e_cola: good.copia_e_cola, expiresAt: Date.parse(good.expira_em) },
+    ],
+    ['a state it does not know', { ...good, situacao: 'cancelado' }, null],
+    ['no code', { ...good, copia_e_cola: null }, null],
+    ['an unreadable expiry', { ...good, expira_em: 'amanhã' }, null],
+    ['a list', [good], null],
+  ])('reads a payment state with %s', (_case, raw, parsed) => {
+    expect(parsePixStatus(raw)).toEqual(parsed);
   });
 });

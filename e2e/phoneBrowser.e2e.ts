@@ -23,8 +23,8 @@ function controlsInsideControls(): string[] {
 
 /**
  * Every control whose middle another control's touch area takes (the browser enlarges small controls to a
- * finger's size): a tap aimed at it would press the other one. A control covered by another's own box (a
- * screen over another) is not counted.
+ * finger's size): a tap aimed at it would press the other one. A control covered by another's own box, or in a
+ * scene out of sight, is not counted.
  */
 function touchAreasOverControls(): string[] {
   const controls =
@@ -39,6 +39,8 @@ function touchAreasOverControls(): string[] {
     const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
     if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
       continue;
+    // A scene out of sight (a tab not selected) lies under the one shown.
+    if (control.closest('[inert], [aria-hidden="true"]')) continue;
     const owner = document.elementFromPoint(x, y)?.closest(controls);
     if (!owner || owner === control || control.contains(owner)) continue;
     if (!inside(owner.getBoundingClientRect(), x, y)) taken.push(`${nameOf(control)} under ${nameOf(owner)}`);

@@ -39,9 +39,13 @@ const openProfile = (page: Page) =>
     .last()
     .click();
 
-async function openCheckout(page: Page) {
+async function openProduct(page: Page) {
   await shown(page.getByText('Pet Center Paulista')).first().click();
   await shown(page.getByText(/Ração/)).first().click();
+}
+
+async function openCheckout(page: Page) {
+  await openProduct(page);
   await press('COMPRAR')(page);
   await press('PROSSEGUIR')(page);
   await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
@@ -64,6 +68,12 @@ type Form = {
 };
 
 const FORMS: Form[] = [
+  {
+    name: 'product page',
+    open: openProduct,
+    field: 'CEP para calcular a taxa de entrega',
+    button: 'COMPRAR',
+  },
   { name: 'log-in', open: openProfile, field: 'Senha', button: 'Entrar' },
   {
     name: 'sign-up',

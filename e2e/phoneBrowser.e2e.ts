@@ -233,6 +233,11 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await checkScreen(page, 'problem report');
   await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The newest order's page, opened from its card's summary.
+  await shown(page.getByTestId('order-card')).first().getByRole('button', { name: /\S/ }).first().click();
+  await expect(shown(page.getByRole('button', { name: 'Pedir novamente' }))).toBeVisible();
+  await checkScreen(page, 'order page');
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
 
   await shown(page.getByRole('button', { name: 'Dados Pessoais', exact: true })).click();

@@ -75,24 +75,38 @@ test("a failed fetch of the app's own part is asked again, and the home then ans
   expect(errors).toEqual([]);
 });
 
-test('a product link opens its page, whose back arrow leads to the Products tab', async ({ page }) => {
-  await returningDevice(page);
-  const errors = collectPageErrors(page);
-  const productAsked = page.waitForRequest((request) => request.url().endsWith('/api/produto/5'));
-  await page.goto('/produto/5/x');
-  await productAsked;
-  await expect(page).toHaveURL(/\/produto\/5\/x$/);
-  await expect(page.getByRole('button', { name: /^(COMPRAR|SEM ESTOQUE|LOJA FECHADA)$/ })).toBeVisible();
+// The share text gives the bare address; links made inside the app carry a last segment.
+for (const path of ['/produto/5/x', '/produto/5']) {
+  test(`a product link ${path} opens its page, whose back arrow leads to the Products tab`, async ({
+    page,
+  }) => {
+    await returningDevice(page);
+    const errors = collectPageErrors(page);
+    const productAsked = page.waitForRequest((request) => request.url().endsWith('/api/produto/5'));
+    await page.goto(path);
+    await productAsked;
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('button', { name: /^(COMPRAR|SEM ESTOQUE|LOJA FECHADA)$/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Produtos/, selected: true })).toBeVisible();
-  expect(errors).toEqual([]);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Produtos/, selected: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a shared shop address opens the shop page', async ({ page }) => {
+  await returningDevice(page);
+  const shopAsked = page.waitForRequest((request) => /\/api\/loja\/paginate\/3\b/.test(request.url()));
+  await page.goto('/loja/3');
+  await shopAsked;
+  await expect(page).toHaveURL(/\/loja\/3$/);
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
 });
 
 test.describe('links that match no page open the home tab', () => {
-  for (const path of ['/loja/3', '/nada/aqui', '/perfil']) {
+  for (const path of ['/loja', '/nada/aqui', '/perfil']) {
     test(path, async ({ page }) => {
       await returningDevice(page);
       const errors = collectPageErrors(page);

@@ -341,7 +341,7 @@ describe('ordering again', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('StoreCart'));
     expect(cartOf(stores)).toEqual([[10, 2]]);
 
-    fireEvent.press(screen.getAllByRole('button', { name: /^Ver pedido/, includeHiddenElements: true })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Ração 1kg/, includeHiddenElements: true })[0]);
     expect(navigation.navigate).toHaveBeenCalledWith('DetalhePedido', {
       pedido: expect.objectContaining({ id: 42 }),
     });

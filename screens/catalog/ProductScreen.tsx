@@ -1,9 +1,10 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { RootScreenProps } from '../navigationTypes';
 import { ActionButton } from '../../components/ActionButton';
+import { FormFrame } from '../../components/FormFrame';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, figures, fonts } from '../../components/theme';
@@ -90,7 +91,13 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
         iconCart
         onPressLeft={() => navigation.navigate('StoreCart')}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* The postal-code field stays above the keyboard, and "COMPRAR" rides on it. */}
+      <FormFrame
+        footer={
+          <ActionButton texto={buy.texto} disable={!buy.enabled} onPress={buy.enabled ? buyNow : undefined} />
+        }
+        contentContainerStyle={styles.content}
+      >
         <View style={[styles.column, { width }]}>
           <PhotoCarousel key={photos.join('|')} photos={photos} width={width} label={product.nome} />
           <View style={styles.body}>
@@ -147,8 +154,7 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
             })}
           />
         </View>
-      </ScrollView>
-      <ActionButton texto={buy.texto} disable={!buy.enabled} onPress={buy.enabled ? buyNow : undefined} />
+      </FormFrame>
       <LoadingOverlay visible={page.busy} />
       <DeliveryFeeModal visible={page.feesOpen} onClose={page.closeFees} fretes={page.fees} />
     </View>
@@ -159,7 +165,6 @@ const NO_PRODUCTS: Product[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 24 },
   column: { flexGrow: 1 },
   body: { paddingHorizontal: PADDING, paddingTop: 12 },

@@ -234,6 +234,44 @@ describe('Pix orders', () => {
       expect(stock()).toBe(before - 2);
     });
 
+    it("lets another customer buy an expired order's units without its customer asking", async () => {
+      server.db.prepare('UPDATE produtos SET qtd_estoque = 2 WHERE id = 1').run();
+      await place(pixOrder({ produtos: [{ id: 1, quantidade: 2 }] }));
+      const signUp = {
+        nome: 'Outra Cliente',
+        email: 'outra@kavri.test',
+        telefone: '(11) 98888-7777',
+        cpf: '111.222.333-44',
+        password: 'segredo1',
+      };
+      const other = (await server.call('POST', '/api/cliente', { body: signUp })).body.data.token as string;
+      const address = (
+        await server.call('POST', '/api/endereco', {
+          token: other,
+          body: {
+            cep: '01310-100',
+            rua: 'Rua A',
+            numero: '1',
+            bairro: 'Bela Vista',
+            cidade: 'São Paulo',
+            estado: 'SP',
+          },
+        })
+      ).body;
+      expect(address.errors).toBeUndefined();
+      const theirAddress = (await server.call('GET', '/api/endereco', { token: other })).body.data[0].id;
+      const theirOrder = () =>
+        server.call('POST', '/api/pedido', {
+          token: other,
+          body: orderBody(cashOrder({ endereco: theirAddress, produtos: [{ id: 1, quantidade: 2 }] })),
+        });
+      at(899);
+      expect((await theirOrder()).body.message).toContain('estoque');
+      at(900);
+      expect((await theirOrder()).body.errors).toBeUndefined();
+      expect(stock()).toBe(0);
+    });
+
     it('refuses a new code when the units were sold meanwhile, and stays expired', async () => {
       const { id } = (await place(pixOrder())).body.data;
       at(900);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardRoom } from './KeyboardRoom';
 import { colors } from './theme';
 
 type SurfaceProps = {
@@ -54,7 +54,7 @@ export function DialogSurface({
   const { top, bottom } = useSafeAreaInsets();
   // The darkened screen runs under the system bars and the keyboard; the box keeps clear of them.
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
+    <KeyboardRoom style={styles.keyboardRoom}>
       <View
         style={[styles.scrim, { paddingTop: SCRIM_PADDING + top, paddingBottom: SCRIM_PADDING + bottom }]}
       >
@@ -80,7 +80,7 @@ export function DialogSurface({
           {children}
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 

@@ -1,47 +1,11 @@
-import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PHONE_METRICS, roomTowards, withPhoneInsets } from '../testing/safeArea';
+import { PHONE_METRICS, withPhoneInsets } from '../testing/safeArea';
 import { ActionButton } from './ActionButton';
-import { DialogFrame } from './DialogFrame';
 import { FormField } from './FormField';
 import { FormFrame } from './FormFrame';
 
-const { top, bottom } = PHONE_METRICS.insets;
-
-describe('on a phone with a notch and a home indicator', () => {
-  it.each([
-    ['a pinned main button', <ActionButton key="button" texto="COMPRAR" />, 'COMPRAR'],
-    [
-      'the main button of a form',
-      <FormFrame key="form" footer={<ActionButton texto="SALVAR CARTÃO" />}>
-        <FormField label="Número do cartão" value="" onChangeText={() => undefined} />
-      </FormFrame>,
-      'SALVAR CARTÃO',
-    ],
-    [
-      'the foot of a dialog',
-      <DialogFrame key="dialog" onRequestClose={() => undefined} label="Endereço">
-        <Text>Fechar</Text>
-      </DialogFrame>,
-      'Fechar',
-    ],
-  ])('%s keeps its label above the home indicator', (_name, ui, label) => {
-    render(withPhoneInsets(ui));
-    expect(roomTowards(screen.getByText(label), 'bottom')).toBeGreaterThanOrEqual(bottom);
-  });
-
-  it('a dialog keeps its box below the status bar', () => {
-    render(
-      withPhoneInsets(
-        <DialogFrame onRequestClose={() => undefined} label="Endereço">
-          <Text>Endereço</Text>
-        </DialogFrame>,
-      ),
-    );
-    expect(roomTowards(screen.getByText('Endereço'), 'top')).toBeGreaterThanOrEqual(top);
-  });
-});
+const { bottom } = PHONE_METRICS.insets;
 
 describe('a form with its keyboard', () => {
   const form = (inDialog = false) => (

@@ -30,7 +30,7 @@ export function loginGuard(clock: Clock, limits: LoginGuardLimits, maxKeys = 50_
   const pruneTurns = (now: number) => {
     for (const [account, at] of nextTurn) if (at <= now) nextTurn.delete(account);
     for (const account of nextTurn.keys()) {
-      if (nextTurn.size < maxKeys) break;
+      if (nextTurn.size < maxKeys * 0.9) break;
       nextTurn.delete(account);
     }
   };

@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { hasError, parsePix, type PixObjects } from 'pix-utils';
 
 import { brCode, crc16 } from '../brCode';
+import { NO_DELIVERY } from '../delivery';
 import { migrate, MIGRATIONS } from '../db/migrate';
 import { SHOPS } from '../seed/shops';
 import { cashOrder, orderBody, startServer, type TestServer } from '../test-support';
@@ -167,6 +168,23 @@ describe('Pix orders', () => {
     const left = stock();
     expect((await place(pixOrder(), headers)).body).toEqual(first);
     expect(stock()).toBe(left);
+  });
+
+  it('takes a Pix order at the shop that takes only Pix, and refuses its card', async () => {
+    const online = server.db
+      .prepare(
+        "SELECT p.id FROM produtos p JOIN lojas l ON l.id = p.loja_id WHERE l.nome = 'AdestraPet Online' AND p.qtd_estoque > 0 LIMIT 1",
+      )
+      .get() as { id: number };
+    const order = { produtos: [{ id: online.id, quantidade: 1 }], tipo_frete: NO_DELIVERY.tipo, frete: 0 };
+    const { body } = await place(pixOrder(order));
+    expect(body.errors).toBeUndefined();
+    expect(decoded(body.data.pix.copia_e_cola)).toMatchObject({
+      merchantName: 'AdestraPet Online',
+      merchantCity: 'Sao Paulo',
+    });
+    const card = await place(cashOrder({ ...order, tipo_pagamento: 0, type: 'cartao' }));
+    expect(card.body.message).toBe('Forma de pagamento não aceita por esta loja.');
   });
 
   it('refuses Pix at a shop that does not take it', async () => {

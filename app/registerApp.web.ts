@@ -37,16 +37,19 @@ async function loadApp(
  * first screen shows them if they are in by then.
  */
 export async function registerApp(): Promise<void> {
-  // Asked for at once, so that it comes while the home is drawn; after the first script rather than with it,
-  // so that on a slow link it does not share the line with that script.
-  const part = loadUntilItComes(() => import('./appModules'));
   const early = await storedCityShops;
+  const fetchPart = () => loadUntilItComes(() => import('./appModules'));
+  // For the home drawn ahead, asked for at once, so that it comes while that home is drawn and a tap on it is
+  // carried out soon; after the first script rather than with it, so that on a slow link it does not share
+  // the line with that script. Without that home, it comes once the stores are made, as the page's first
+  // screen is the app's own then.
+  const part = early ? fetchPart() : null;
   await nextTask();
   const { stores } = require('./appStores') as typeof import('./appStores');
   // Settles once the home is drawn on its own, or once it is known that it will not be.
   let homeSettled!: () => void;
   const homeDrawn = new Promise<void>((resolve) => (homeSettled = resolve));
-  const app = loadApp(part, early ? headStart(early.reply, homeDrawn) : Promise.resolve());
+  const app = loadApp(part ?? fetchPart(), early ? headStart(early.reply, homeDrawn) : Promise.resolve());
   const landed: { outcome?: ShopsReply } = {};
   void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();

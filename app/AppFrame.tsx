@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider, type Stores } from '../stores/registry';
 import { colors } from '../components/theme';
 import { COLUMN_MAX_WIDTH } from '../components/useColumnWidth';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { initialMetrics } from './initialMetrics';
 
 const metrics = initialMetrics();
@@ -18,9 +18,9 @@ export function AppFrame({ stores, children }: { stores: Stores; children: React
     <GestureRoot style={styles.page}>
       <View style={styles.column}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <KeyboardProvider>
+          <KeyboardRoot>
             <StoresProvider stores={stores}>{children}</StoresProvider>
-          </KeyboardProvider>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </View>
     </GestureRoot>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { startMockBackend, api, http, HttpResponse } from '../testing/msw';
 import { makeShop } from '../testing/factories';
@@ -8,11 +8,17 @@ import { HomePreview } from './HomePreview';
 const server = startMockBackend();
 
 describe('the home drawn before the app', () => {
-  it('shows the shops already in the store and the tab bar, with no navigator around it', async () => {
-    // The home refreshes the shops it was given; a failed refresh keeps them.
+  it('shows the shops already in the store and the tab bar, and asks the backend nothing', async () => {
+    const asked: string[] = [];
     server.use(
-      http.get(api('/loja'), () => HttpResponse.json({}, { status: 500 })),
-      http.get(api('/cidades-atendimento'), () => HttpResponse.json({ data: [] })),
+      http.get(api('/loja'), ({ request }) => {
+        asked.push(request.url);
+        return HttpResponse.json({}, { status: 500 });
+      }),
+      http.get(api('/cidades-atendimento'), ({ request }) => {
+        asked.push(request.url);
+        return HttpResponse.json({ data: [] });
+      }),
     );
     const stores = makeStores({ 'kavri@cidade': 'São Paulo', 'tusko@tutorial': 'true' });
     await stores.LojaStore.getCidade();
@@ -26,5 +32,9 @@ describe('the home drawn before the app', () => {
     expect(screen.getByText('Mega Pet')).toBeTruthy();
     expect(screen.getByText('Produtos')).toBeTruthy();
     expect(screen.getByText('São Paulo')).toBeTruthy();
+    // The app's home, built next, makes the start's asks.
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    expect(asked).toEqual([]);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '../screens/catalog/HomeScreen';
 import type { TabScreenProps } from '../screens/navigationTypes';
+import { DrawnAhead } from '../screens/DrawnAhead';
 import type { Stores } from '../stores/registry';
 import { colors } from '../components/theme';
 import { AppFrame } from './AppFrame';
@@ -12,7 +13,8 @@ import { TAB_LABELS } from './navigation/tabLabels';
 
 const TABS = Object.entries(TAB_LABELS).map(([name, label]) => ({ key: name, name, label }));
 
-// The home drawn before the navigators exist asks nothing of them: it is in front, and a press waits.
+// The home drawn before the navigators exist asks nothing of them: it is in front, and its taps are held
+// by the page (see holdTaps) until the app is there to carry them out.
 const standIn = {
   isFocused: () => true,
   addListener: () => () => undefined,
@@ -24,9 +26,6 @@ const standIn = {
   getParent: () => undefined,
   emit: () => ({ defaultPrevented: true }),
 };
-
-// Out of reach of keys and screen readers too, as the boot screen was, until the app takes its place.
-const markInert = (node: View | null) => (node as unknown as HTMLElement | null)?.setAttribute?.('inert', '');
 
 const tabBar = {
   state: { index: 1, routes: TABS.map(({ key, name }) => ({ key, name })) },
@@ -41,20 +40,22 @@ const homeProps = {
 
 /**
  * The home as the app's first screen shows it, drawn while the rest of the app is still starting: the page
- * shows the shops at once, and the app takes over when it is ready. It takes no touches until then: nothing
- * on it seems to answer and then does nothing.
+ * shows the shops at once, and the app takes over when it is ready. It asks the backend nothing: the app's
+ * home makes the asks, once.
  */
 export function HomePreview({ stores }: { stores: Stores }) {
   return (
     <DrawnOrNothing>
-      <AppFrame stores={stores}>
-        <View style={styles.waiting} aria-busy ref={markInert}>
-          <View style={styles.screen}>
-            <HomeScreen {...homeProps} />
+      <DrawnAhead.Provider value>
+        <AppFrame stores={stores}>
+          <View style={styles.waiting}>
+            <View style={styles.screen}>
+              <HomeScreen {...homeProps} />
+            </View>
+            <TabBar {...tabBar} />
           </View>
-          <TabBar {...tabBar} />
-        </View>
-      </AppFrame>
+        </AppFrame>
+      </DrawnAhead.Provider>
     </DrawnOrNothing>
   );
 }
@@ -73,6 +74,6 @@ class DrawnOrNothing extends Component<{ children: ReactNode }, { failed: boolea
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, pointerEvents: 'none', backgroundColor: colors.background },
+  waiting: { flex: 1, backgroundColor: colors.background },
   screen: { flex: 1 },
 });

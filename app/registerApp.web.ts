@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import type { EarlyShops } from '../services/catalog';
 import type { Stores } from '../stores/registry';
 import { APP_NAME } from './appName';
+import { holdTaps } from './holdTaps';
 import { loadUntilItComes } from './loadUntilItComes';
 import { storedCityShops } from './storedCityShops';
 
@@ -13,10 +14,13 @@ const SHOPS_HEAD_START_MS = 300;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTask = () => delay(0);
 
-/** Fetches the navigation and the app's modules, runs them each in a task of its own and hands back the app. */
-async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
+/** Runs the fetched navigation and app's modules, each in a task of its own, and hands back the app. */
+async function loadApp(
+  part: Promise<typeof import('./appModules')>,
+  headStart: Promise<unknown>,
+): Promise<ComponentType> {
   await headStart;
-  const modules = await loadUntilItComes(() => import('./appModules'));
+  const modules = await part;
   for (const step of modules.LIBRARY_STEPS) {
     await nextTask();
     step();
@@ -33,24 +37,32 @@ async function loadApp(headStart: Promise<unknown>): Promise<ComponentType> {
  * first screen shows them if they are in by then.
  */
 export async function registerApp(): Promise<void> {
+  // Asked for at once, so that it comes while the home is drawn; after the first script rather than with it,
+  // so that on a slow link it does not share the line with that script.
+  const part = loadUntilItComes(() => import('./appModules'));
   const early = await storedCityShops;
   await nextTask();
   const { stores } = require('./appStores') as typeof import('./appStores');
   // Settles once the home is drawn on its own, or once it is known that it will not be.
   let homeSettled!: () => void;
   const homeDrawn = new Promise<void>((resolve) => (homeSettled = resolve));
-  const app = loadApp(early ? headStart(early.reply, homeDrawn) : Promise.resolve());
+  const app = loadApp(part, early ? headStart(early.reply, homeDrawn) : Promise.resolve());
   const landed: { outcome?: ShopsReply } = {};
   void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();
-  const run = () => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  const run = () => AppRegistry.runApplication(APP_NAME, { rootTag });
   if (early && window.location.pathname === '/') {
     // The home's modules run while its shops are still on their way.
     await nextTask();
     const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
     const first = await Promise.race([early.reply, app.then(() => null)]);
-    if (first && showShops(stores, early.cidade, first)) {
-      AppRegistry.registerComponent(APP_NAME, () => homeThenApp(app, stores, HomePreview, homeSettled));
+    if (first && showShops(stores, early.cidade, first) && rootTag) {
+      // From its first frame a tap on the home is held until the app can carry it out.
+      const taps = holdTaps(rootTag);
+      AppRegistry.registerComponent(APP_NAME, () =>
+        homeThenApp(app, stores, HomePreview, { drawn: homeSettled, tookOver: taps.carryOut }),
+      );
       run();
       return;
     }
@@ -87,7 +99,7 @@ function homeThenApp(
   app: Promise<ComponentType>,
   stores: Stores,
   HomePreview: ComponentType<{ stores: Stores }>,
-  drawn: () => void,
+  { drawn, tookOver }: { drawn: () => void; tookOver: () => void },
 ) {
   return function Start() {
     const [App, setApp] = useState<ComponentType | null>(null);
@@ -95,6 +107,9 @@ function homeThenApp(
       drawn();
       void app.then((loaded) => startTransition(() => setApp(() => loaded)));
     }, []);
+    useEffect(() => {
+      if (App) tookOver();
+    }, [App]);
     return App ? createElement(App) : createElement(HomePreview, { stores });
   };
 }

@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton } from './GradientButton';
 import { HostedModal } from './HostedModal';
+import { KeyboardRoom } from './KeyboardRoom';
 import { colors, fonts } from './theme';
 
 type SurfaceProps = {
@@ -93,7 +93,7 @@ export function DialogSurface({
   const { top, bottom } = useSafeAreaInsets();
   // The darkened screen runs under the system bars and the keyboard; the box keeps clear of them.
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
+    <KeyboardRoom style={styles.keyboardRoom}>
       <View
         style={[styles.scrim, { paddingTop: SCRIM_PADDING + top, paddingBottom: SCRIM_PADDING + bottom }]}
       >
@@ -119,7 +119,7 @@ export function DialogSurface({
           {children}
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 

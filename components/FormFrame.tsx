@@ -15,6 +15,9 @@ import { useFocusedFieldInView } from './useFocusedFieldInView';
 /** Space always left between the focused field and what covers the form's bottom (keyboard or pinned button). */
 const FIELD_MARGIN = 16;
 
+/** What lies between a dialog's buttons and the keyboard at most: the dialog's margin and its box's padding. */
+const DIALOG_EDGES = 40;
+
 type Props = {
   /** The form's fields (and whatever else scrolls with them). */
   children?: ReactNode;
@@ -59,11 +62,17 @@ export function FormFrame({
   }, []);
 
   // On a screen the footer lies over the form's bottom once it rides on the keyboard, less the bottom inset
-  // that the keyboard then covers; the focused field must stay above it.
-  const covered = inDialog || !footer ? 0 : Math.max(footerHeight - bottom, 0);
+  // that the keyboard then covers. A dialog's box sits above the keyboard with its footer, its padding and
+  // the dialog's margin under the fields. The focused field must stay above all of it.
+  const covered = !footer
+    ? 0
+    : inDialog
+      ? footerHeight + bottom + DIALOG_EDGES
+      : Math.max(footerHeight - bottom, 0);
   const bottomOffset = Math.max(covered, roomBelow) + FIELD_MARGIN;
   const frame = useRef<View>(null);
-  useFocusedFieldInView(frame, bottomOffset);
+  // A browser shortens the page for its keyboard, so the footer never lies over the fields there.
+  useFocusedFieldInView(frame, roomBelow + FIELD_MARGIN);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps): ReactElement<ScrollViewProps> => (
@@ -84,7 +93,11 @@ export function FormFrame({
   return (
     <View ref={frame} style={[inDialog ? styles.dialog : styles.screen, style]} testID={testID}>
       {body}
-      {footer && inDialog ? <View>{footer}</View> : null}
+      {footer && inDialog ? (
+        <View onLayout={measureFooter} testID={testID && `${testID}-footer`}>
+          {footer}
+        </View>
+      ) : null}
       {footer && !inDialog ? (
         <KeyboardStickyView
           offset={{ opened: bottom }}

@@ -21,6 +21,8 @@ type Props<T> = {
   renderPage: (page: T, index: number, position: PagerPosition) => ReactElement;
   /** Width of a page; without it the pager measures itself and draws its pages once it knows its width. */
   width?: number;
+  /** The width the pager will most likely measure: its pages are drawn at it in its first frame already. */
+  expectedWidth?: number;
   /** Height of a page; without it the pages fill the pager. */
   height?: number;
   /** Moves on by itself after this long on a page, from the last page back to the first. */
@@ -44,6 +46,7 @@ export function Pager<T>({
   keyOf,
   renderPage,
   width,
+  expectedWidth = 0,
   height,
   autoplayMs,
   dots,
@@ -55,7 +58,7 @@ export function Pager<T>({
   const list = useRef<FlatList<T>>(null);
   const [measured, setMeasured] = useState(0);
   const [current, setCurrent] = useState(0);
-  const pageWidth = width ?? measured;
+  const pageWidth = width ?? (measured || expectedWidth);
   const count = pages.length;
 
   const goTo = useCallback(

@@ -114,7 +114,10 @@ test('a placed order opens from Pedidos with what checkout showed, and "Pedir no
   await shown(page.getByRole('button', { name: 'FINALIZAR COMPRA' })).click();
   await shown(page.getByRole('button', { name: 'Ver meus pedidos' })).click();
 
-  await shown(page.getByRole('button', { name: `Ver pedido: ${name}` }))
+  // The card's summary is a button named by what it shows, the product's name first.
+  await shown(
+    page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }),
+  )
     .first()
     .click();
   await expect(shown(page.getByTestId('order-line'))).toHaveCount(1);

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 function collectPageErrors(page: Page): string[] {
@@ -74,24 +75,38 @@ test("a failed fetch of the app's own part is asked again, and the home then ans
   expect(errors).toEqual([]);
 });
 
-test('a product link opens its page, whose back arrow leads to the Products tab', async ({ page }) => {
-  await returningDevice(page);
-  const errors = collectPageErrors(page);
-  const productAsked = page.waitForRequest((request) => request.url().endsWith('/api/produto/5'));
-  await page.goto('/produto/5/x');
-  await productAsked;
-  await expect(page).toHaveURL(/\/produto\/5\/x$/);
-  await expect(page.getByRole('button', { name: /^(COMPRAR|SEM ESTOQUE|LOJA FECHADA)$/ })).toBeVisible();
+// The share text gives the bare address; links made inside the app carry a last segment.
+for (const path of ['/produto/5/x', '/produto/5']) {
+  test(`a product link ${path} opens its page, whose back arrow leads to the Products tab`, async ({
+    page,
+  }) => {
+    await returningDevice(page);
+    const errors = collectPageErrors(page);
+    const productAsked = page.waitForRequest((request) => request.url().endsWith('/api/produto/5'));
+    await page.goto(path);
+    await productAsked;
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('button', { name: /^(COMPRAR|SEM ESTOQUE|LOJA FECHADA)$/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Produtos/, selected: true })).toBeVisible();
-  expect(errors).toEqual([]);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Produtos/, selected: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a shared shop address opens the shop page', async ({ page }) => {
+  await returningDevice(page);
+  const shopAsked = page.waitForRequest((request) => /\/api\/loja\/paginate\/3\b/.test(request.url()));
+  await page.goto('/loja/3');
+  await shopAsked;
+  await expect(page).toHaveURL(/\/loja\/3$/);
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
 });
 
 test.describe('links that match no page open the home tab', () => {
-  for (const path of ['/loja/3', '/nada/aqui', '/perfil']) {
+  for (const path of ['/loja', '/nada/aqui', '/perfil']) {
     test(path, async ({ page }) => {
       await returningDevice(page);
       const errors = collectPageErrors(page);
@@ -107,4 +122,50 @@ test('logged out, the Perfil tab opens the log-in page', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Perfil', { exact: true }).click();
   await expect(page.getByText('Esqueci a senha')).toBeVisible();
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** Controls that Tab can reach inside a part of the page hidden from screen readers. */
+  const focusableWhileHidden = async (page: Page) =>
+    (await new AxeBuilder({ page }).withRules(['aria-hidden-focus']).analyze()).violations.flatMap(
+      (violation) => violation.nodes.map((node) => node.html.slice(0, 120)),
+    );
+
+  /** Whether a control named by the text takes the focus when asked to, as a Tab press would give it. */
+  const takesFocus = (page: Page, text: string) =>
+    page.evaluate(
+      (name) =>
+        [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+          .filter((element) =>
+            (element.getAttribute('aria-label') ?? element.textContent ?? '').includes(name),
+          )
+          .some((control) => {
+            control.focus();
+            return document.activeElement === control;
+          }),
+      text,
+    );
+
+  test("a tab not selected and the tabs behind the open side menu are out of the keyboard's reach", async ({
+    page,
+  }) => {
+    await returningDevice(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+
+    await page.getByRole('tab', { name: /Favoritos/ }).click();
+    await expect(page.getByText('Seus Favoritos')).toBeVisible();
+    expect(await focusableWhileHidden(page)).toEqual([]);
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(false);
+
+    await page.getByRole('tab', { name: /Produtos/ }).click();
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(true);
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Login' }).filter({ visible: true })).toBeVisible();
+    expect(await focusableWhileHidden(page)).toEqual([]);
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(false);
+  });
 });

@@ -128,6 +128,13 @@ async function underFlood(name, clients, addressOf, flood, victim) {
   return { name, samples, answered, statuses: Object.fromEntries(statuses), victimFailures };
 }
 
+/** The victim logs in once from its address before the flood. */
+async function returningVictim(address) {
+  const agent = agentFrom(address);
+  await request(agent, VICTIM['victim log-in'].request);
+  agent.destroy();
+}
+
 /** The victim's quiet p99s: its requests one after another, spread over addresses as its limits ask. */
 async function quietVictim(firstAddress) {
   const quiet = {};
@@ -205,6 +212,21 @@ export async function benchFlood() {
           body: { email: DEMO.email, password: 'errada' },
         }),
         '127.0.8.1',
+      ),
+      // The same guesses from 64 addresses, each of its own, against an owner who logged in from the
+      // address before (their own device), as an owner mostly does.
+      await returningVictim('127.0.8.2').then(() =>
+        underFlood(
+          "log-in, 64 clients from 64 addresses guessing the victim's password",
+          64,
+          (n) => `127.0.9.${n + 1}`,
+          () => ({
+            method: 'POST',
+            path: '/api/login',
+            body: { email: DEMO.email, password: 'errada' },
+          }),
+          '127.0.8.2',
+        ),
       ),
       // One client with 21 connections, one more than the server's searches a second.
       await underFlood(

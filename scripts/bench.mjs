@@ -58,6 +58,7 @@ async function benchWeb() {
         dist: DIST,
         url: `http://127.0.0.1:${WEB}/`,
         marker: SHOP,
+        opensAt: '/loja/',
         storage: { 'kavri@cidade': CITY, 'tusko@tutorial': 'true' },
       },
       floor: { dist: FLOOR_DIST, url: `http://127.0.0.1:${FLOOR_WEB}/`, marker: 'Floor' },

@@ -3,7 +3,7 @@
 // gzip, as the browser accepts) and files whose names carry a content hash are cached for good.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -22,6 +22,9 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Files served without an extension: iOS reads the associated-domains file as JSON.
+const TYPES_BY_NAME = { 'apple-app-site-association': TYPES['.json'] };
 
 // Already-compressed formats gain nothing from a second pass.
 const COMPRESSIBLE = new Set([
@@ -100,7 +103,7 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
       const encoding = COMPRESSIBLE.has(extension) ? pickEncoding(req.headers['accept-encoding']) : null;
       const body = await bodyOf(target, encoding);
       const headers = {
-        'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+        'Content-Type': TYPES_BY_NAME[basename(target)] ?? TYPES[extension] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': found && isHashedName(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };

@@ -18,6 +18,9 @@ writeFileSync(join(folder, 'index.html'), '<!DOCTYPE html><div id="root"></div>'
 writeFileSync(join(folder, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), SCRIPT);
 writeFileSync(join(folder, 'fonts/Lato-Bold.0123456789ab.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
 writeFileSync(join(folder, 'metadata.json'), '{}');
+mkdirSync(join(folder, '.well-known'));
+writeFileSync(join(folder, '.well-known/apple-app-site-association'), '{"applinks":{"details":[]}}');
+writeFileSync(join(folder, '.well-known/assetlinks.json'), '[]');
 // A folder whose name begins with the served folder's name: its files are not the app's.
 mkdirSync(`${folder}-other`);
 writeFileSync(join(`${folder}-other`, 'secret.txt'), 'not served');
@@ -73,6 +76,15 @@ describe('static server', () => {
   ])('caches %s as %s', async (path, cacheControl) => {
     expect((await get(path, 'gzip')).headers['cache-control']).toBe(cacheControl);
   });
+
+  it.each(['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json'])(
+    'sends %s, which the phones read, as JSON',
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(() => JSON.parse(reply.body.toString())).not.toThrow();
+    },
+  );
 
   it('sends fonts as they are, already compressed', async () => {
     const reply = await get('/fonts/Lato-Bold.0123456789ab.woff2', 'gzip, br');

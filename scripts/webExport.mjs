@@ -2,9 +2,11 @@
 // the exports nothing imports, for a smaller first download. Phone builds stay as Expo makes them.
 // Run alone (`npm run export:web -- --output-dir dist`) it exports the web build with these settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import appLinks from '../plugins/appLinks.js';
 
 const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -33,6 +35,23 @@ export function markForEagerCompile(outputDir) {
   }
 }
 
+const { assetLinks, appleAppSiteAssociation } = appLinks;
+
+/**
+ * Writes the files by which the share address's host vouches for the phone apps, so that Android and iOS
+ * open its product and shop links in the app. They are filled from the build settings (`ANDROID_CERT_SHA256`,
+ * `APPLE_TEAM_ID`); unset, they name no app.
+ */
+export function writeAppLinkFiles(outputDir, env = process.env) {
+  const folder = join(outputDir, '.well-known');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'assetlinks.json'), JSON.stringify(assetLinks(env), null, 2));
+  writeFileSync(
+    join(folder, 'apple-app-site-association'),
+    JSON.stringify(appleAppSiteAssociation(env), null, 2),
+  );
+}
+
 /**
  * Exports the web build of the project in `cwd` into `outputDir`; `args` are further `expo export` options.
  * Returns the exit status.
@@ -46,6 +65,7 @@ export function exportWeb(outputDir, { cwd = process.cwd(), env = process.env, a
   );
   if (build.status !== 0) return build.status ?? 1;
   markForEagerCompile(resolve(cwd, outputDir));
+  writeAppLinkFiles(resolve(cwd, outputDir), env);
   return 0;
 }
 

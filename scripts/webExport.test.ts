@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EAGER_COMPILE_HINT, markForEagerCompile } from './webExport.mjs';
+import { EAGER_COMPILE_HINT, markForEagerCompile, writeAppLinkFiles } from './webExport.mjs';
 
 test('every script of an export is marked once, and its source map still points at the same code', () => {
   const folder = mkdtempSync(join(tmpdir(), 'export-'));
@@ -25,4 +25,38 @@ test('every script of an export is marked once, and its source map still points 
   expect(JSON.parse(readFileSync(join(scripts, 'index-0a.js.map'), 'utf8')).mappings).toBe(';AAAA;AACA');
   expect(readFileSync(join(scripts, 'Chunk-1b.js'), 'utf8')).toBe(`${EAGER_COMPILE_HINT}var b=2;`);
   expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe('<div id="root"></div>');
+});
+
+describe('the files that let the share address open the phone apps', () => {
+  const FINGERPRINT = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
+  const written = (env: Record<string, string>) => {
+    const folder = mkdtempSync(join(tmpdir(), 'export-'));
+    writeAppLinkFiles(folder, env as NodeJS.ProcessEnv);
+    const read = (name: string) => JSON.parse(readFileSync(join(folder, '.well-known', name), 'utf8'));
+    return { android: read('assetlinks.json'), ios: read('apple-app-site-association') };
+  };
+
+  it('name the apps from the settings', () => {
+    const { android, ios } = written({ ANDROID_CERT_SHA256: FINGERPRINT, APPLE_TEAM_ID: 'ABCDE12345' });
+    expect(android).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'br.com.kavri.app',
+          sha256_cert_fingerprints: [FINGERPRINT.toUpperCase()],
+        },
+      },
+    ]);
+    expect(ios.applinks.details).toEqual([
+      { appIDs: ['ABCDE12345.br.com.kavri.app'], components: [{ '/': '/produto/*' }, { '/': '/loja/*' }] },
+    ]);
+  });
+
+  it.each([
+    ['unset', {}],
+    ['malformed', { ANDROID_CERT_SHA256: 'AB:CD', APPLE_TEAM_ID: 'undefined' }],
+  ])('name no app when the settings are %s', (_, env) => {
+    expect(written(env)).toEqual({ android: [], ios: { applinks: { details: [] } } });
+  });
 });

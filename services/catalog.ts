@@ -9,6 +9,7 @@ import {
   parseShop,
   parseShopsOfCity,
   type Product,
+  type ShopsOfCity,
 } from './records/catalog';
 
 export const fetchCities = () =>
@@ -23,15 +24,24 @@ const requestShopsOfCity = (cidade: string) =>
 /** A city's shops asked for before the home is built, and the reply on its way. */
 export type EarlyShops = { cidade: string; reply: ReturnType<typeof requestShopsOfCity> };
 
-let early: EarlyShops | null = null;
+let early: (EarlyShops & { shops?: ShopsOfCity }) | null = null;
 
 /**
  * Asks for a city's shops before the home is built, so the reply can be there when it first draws. The next
  * ask for shops takes this reply if it is for the same city; any other ask drops it.
  */
 export function askShopsOfCityEarly(cidade: string) {
-  early = { cidade, reply: requestShopsOfCity(cidade) };
-  return early.reply;
+  const asked: NonNullable<typeof early> = { cidade, reply: requestShopsOfCity(cidade) };
+  early = asked;
+  void asked.reply.then((outcome) => {
+    if (outcome.kind === 'ok' && outcome.value) asked.shops = outcome.value;
+  });
+  return asked.reply;
+}
+
+/** The shops of the early ask for the city, once they are in and until an ask for shops takes them. */
+export function earlyShopsOf(cidade: string): ShopsOfCity | null {
+  return early?.cidade === cidade ? (early.shops ?? null) : null;
 }
 
 export function fetchShopsOfCity(cidade: string) {

@@ -1,4 +1,4 @@
-import { AppState, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
+import { Alert, AppState, PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 
 import { watchPosition } from './location';
@@ -81,5 +81,63 @@ describe('the position watch', () => {
     failure({ code: 3, message: 'timeout' });
     expect(error).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledTimes(1);
+  });
+});
+
+const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
+
+(Platform.OS === 'ios' ? describe : describe.skip)('the position permission on iOS', () => {
+  it('is asked by the system for while the app is in use', async () => {
+    setUp('active');
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    await watchPosition(() => undefined);
+    expect(request).not.toHaveBeenCalled();
+    expect(geolocation.setRNConfiguration).toHaveBeenLastCalledWith(
+      expect.objectContaining({ authorizationLevel: 'whenInUse' }),
+    );
+    expect(watching()).toBe(1);
+  });
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)('the position permission on Android', () => {
+  function answering(answers: Record<string, string>, explain = false) {
+    setUp('active');
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({
+      shouldShowRequestPermissionRationale: () => Promise.resolve(explain),
+    } as never);
+    return { request, alert: jest.spyOn(Alert, 'alert') };
+  }
+
+  it.each([
+    ['precise and approximate', { [FINE]: GRANTED, [COARSE]: GRANTED }, 1],
+    ['approximate only', { [FINE]: DENIED, [COARSE]: GRANTED }, 1],
+    ['nothing', { [FINE]: DENIED, [COARSE]: DENIED }, 0],
+  ])('is asked for both in one request; granted %s, watches %i', async (_, answers, watches) => {
+    const { request, alert } = answering(answers);
+    await watchPosition(() => undefined);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(watching()).toBe(watches);
+  });
+
+  it('is explained first when the system calls for it, then asked for while the app is in use', async () => {
+    const { request, alert } = answering({ [FINE]: GRANTED, [COARSE]: GRANTED }, true);
+    alert.mockImplementation((_title, _message, buttons) => buttons?.[2].onPress?.());
+    await watchPosition(() => undefined);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Permissão para usar localização',
+      'Kavri precisa de acesso à sua localização',
+    ]);
+    expect(alert.mock.calls[0][2]?.map((button) => button.text)).toEqual([
+      'Pergunte-me mais tarde',
+      'Cancelar',
+      'Permitir',
+    ]);
+    expect(request).toHaveBeenCalled();
+    expect(geolocation.setRNConfiguration).toHaveBeenLastCalledWith(
+      expect.objectContaining({ authorizationLevel: 'whenInUse' }),
+    );
   });
 });

@@ -1,15 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStore } from '../services/keyValueStore';
-import type { Banner, Segment, Shop, ShopsOfCity } from '../services/records/catalog';
+import type { Segment, Shop, ShopsOfCity } from '../services/records/catalog';
 import { CITY_KEY } from './keys';
 
 export class LojaStore {
   lojas: Shop[] = [];
   segmentos: Segment[] = [];
-  /** The home's banners: a city without any keeps the ones shown before. */
-  banners: Banner[] = [];
-  /** The city whose reply the shops, segments and banners come from. */
+  /** The city whose reply the shops and segments come from. */
   lojasCidade: string | null = null;
   private shownReply: ShopsOfCity | null = null;
   textoBusca = '';
@@ -34,7 +32,6 @@ export class LojaStore {
     this.lojasCidade = cidade;
     this.lojas = reply.lojas;
     this.segmentos = reply.segmentos;
-    if (reply.banners.length > 0) this.banners = reply.banners;
   }
   setTextoBusca(texto: string) {
     this.textoBusca = texto;

@@ -88,10 +88,19 @@ function element(tag: string) {
   };
 }
 
-export default function Svg({ width, height, children, style: _style, ...rest }: ElementProps) {
+export default function Svg({ width, height, children, style: _style, testID, ...rest }: ElementProps) {
   return createElement(
     'svg',
-    { width, height, 'aria-hidden': true, focusable: false, style: { flexShrink: 0 }, ...rest },
+    {
+      width,
+      height,
+      'aria-hidden': true,
+      focusable: false,
+      style: { flexShrink: 0 },
+      // The DOM has no testID: react-native-web writes it as data-testid, and so does this.
+      'data-testid': testID,
+      ...rest,
+    },
     children,
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import WebColor from './color';
@@ -81,6 +82,26 @@ describe('web SVG', () => {
       );
       expect(images[0].props.alt).toBe('');
     }
+  });
+});
+
+describe('web SVG under the QR code library', () => {
+  it('draws the code as DOM SVG elements, with no prop the DOM does not know', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let html = '';
+    jest.isolateModules(() => {
+      jest.doMock('react-native-svg', () => jest.requireActual('./svg'));
+      const { renderToStaticMarkup } = jest.requireActual('react-dom/server') as {
+        renderToStaticMarkup: (element: ReactElement) => string;
+      };
+      const QRCode =
+        jest.requireActual<typeof import('react-native-qrcode-svg')>('react-native-qrcode-svg').default;
+      html = renderToStaticMarkup(<QRCode value="00020101" size={100} quietZone={8} testID="qr" />);
+    });
+    expect(html).toMatch(/^<svg [^>]*data-testid="qr"[^>]*viewBox="-8 -8 116 116"/);
+    expect(html).toContain('<path d="M');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

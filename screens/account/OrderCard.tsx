@@ -33,10 +33,10 @@ export function OrderCard({
     <View style={styles.card} testID="order-card">
       <Text style={styles.date}>{date}</Text>
       <View style={styles.box}>
-        {/* The summary opens the order's page; the actions below stay buttons of their own. */}
+        {/* The summary opens the order's page, named by what it shows; the actions below stay buttons of their own. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Ver pedido: ${orderName}`}
+          accessibilityHint="Abre o pedido"
           onPress={onOpen}
           disabled={!onOpen}
         >

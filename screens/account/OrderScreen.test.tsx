@@ -153,6 +153,19 @@ describe('order page', () => {
     expect(screen.getByRole('button', { name: 'Pedir novamente' })).toBeTruthy();
   });
 
+  it('shows an empty order, with nothing to report or order, when opened without its record', () => {
+    const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+    renderWithStores(
+      <OrderScreen
+        navigation={navigation as never}
+        route={{ key: 'p', name: 'DetalhePedido', params: { pedido: 'restaurado' } } as never}
+      />,
+    );
+    expect(screen.getByText('Dados do pedido')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Relatar um problema' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pedir novamente' })).toBeNull();
+  });
+
   it('reports a problem on the order through the same dialog as the card', async () => {
     const alerts = spyAlerts();
     const reports: unknown[] = [];
@@ -341,7 +354,7 @@ describe('ordering again', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('StoreCart'));
     expect(cartOf(stores)).toEqual([[10, 2]]);
 
-    fireEvent.press(screen.getAllByRole('button', { name: /^Ver pedido/, includeHiddenElements: true })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Ração 1kg/, includeHiddenElements: true })[0]);
     expect(navigation.navigate).toHaveBeenCalledWith('DetalhePedido', {
       pedido: expect.objectContaining({ id: 42 }),
     });

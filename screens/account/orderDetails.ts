@@ -1,18 +1,15 @@
 import type { Address } from '../../services/records/addresses';
 import type { Order, OrderLine } from '../../services/records/orders';
 import { asText } from '../../services/records/parse';
-import { formatReais, toNumber } from '../../util';
+import { formatReais, fromCents, toCents, toNumber } from '../../util';
 import { getNameBandeira } from '../../util/cardBrand';
 import { paymentEntries } from '../checkout/paymentMethods';
 import { paidInApp } from './orderView';
 
-// Sums are made in whole centavos, so that many lines add up to what the backend charged.
-const cents = (reais: number) => Math.round(reais * 100);
-
-/** A line's amount in centavos; null when the record lacks its quantity or unit price. */
+/** A line's amount in centavos, so that many lines add up to what was charged; null when the record lacks its quantity or unit price. */
 function lineCents(line: OrderLine): number | null {
   return line.quantidade !== null && line.preco_unitario !== null
-    ? cents(line.preco_unitario) * line.quantidade
+    ? toCents(line.preco_unitario) * line.quantidade
     : null;
 }
 
@@ -24,7 +21,7 @@ export function lineTexts(line: OrderLine): { unit: string | null; amount: strin
       line.quantidade !== null && line.preco_unitario !== null
         ? `${line.quantidade} × ${formatReais(line.preco_unitario)}`
         : null,
-    amount: amount !== null ? formatReais(amount / 100) : null,
+    amount: amount !== null ? formatReais(fromCents(amount)) : null,
   };
 }
 
@@ -36,7 +33,7 @@ export function summaryRows(order: Order): SummaryRow[] {
   const amounts = order.produtos.map(lineCents);
   if (amounts.length > 0 && amounts.every((amount) => amount !== null)) {
     const subtotal = amounts.reduce<number>((sum, amount) => sum + (amount ?? 0), 0);
-    rows.push({ key: 'subtotal', label: 'Subtotal', value: formatReais(subtotal / 100) });
+    rows.push({ key: 'subtotal', label: 'Subtotal', value: formatReais(fromCents(subtotal)) });
   }
   if (order.retirada) rows.push({ key: 'fee', label: 'Retirar na loja' });
   else if (order.taxa_entrega !== null)

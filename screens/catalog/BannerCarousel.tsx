@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { Pager } from '../../components/Pager';
 import { colors } from '../../components/theme';
+import { useColumnWidth } from '../../components/useColumnWidth';
 import { webLinkOf } from '../../util/webLink';
 
 export type BannerSlide = { image: string; link: string };
@@ -16,9 +17,12 @@ const AUTOPLAY_MS = 4000;
  * behind another screen) the slides stay still.
  */
 export function BannerCarousel({ slides, playing = true }: { slides: BannerSlide[]; playing?: boolean }) {
+  // The banners run the column's width: the first of them, the home's largest picture, is in its first frame.
+  const columnWidth = useColumnWidth();
   return (
     <Pager
       pages={slides}
+      expectedWidth={columnWidth}
       keyOf={(_, index) => String(index)}
       height={BANNER_HEIGHT}
       autoplayMs={playing ? AUTOPLAY_MS : undefined}

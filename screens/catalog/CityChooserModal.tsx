@@ -6,6 +6,7 @@ import { fetchCities } from '../../services/catalog';
 import { useBackendCall } from '../../services/useBackendCall';
 import { useStore } from '../../stores/registry';
 import { drawnOnDemand } from '../../components/drawnOnDemand';
+import { useDrawnAhead } from '../DrawnAhead';
 
 // Shown until a city is chosen and after a tap on the city, not on a returning visitor's first frame: its
 // modal and list run when it is first shown.
@@ -17,7 +18,8 @@ type Props = { visible: boolean; onClose: () => void };
 
 /**
  * The served cities as radio options. It lives as long as the home screen (the list is asked once, when the
- * home is built) and draws its dialog only while visible. Choosing a city keeps it open.
+ * home is built; a home drawn ahead of the app asks none) and draws its dialog only while visible. Choosing a
+ * city keeps it open.
  */
 export const CityChooserModal = observer(function CityChooserModal({ visible, onClose }: Props) {
   const lojaStore = useStore('LojaStore');
@@ -25,14 +27,17 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
   const [options, setOptions] = useState<string[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
 
+  const drawnAhead = useDrawnAhead();
+
   useEffect(() => {
+    if (drawnAhead) return;
     void run(fetchCities, {
       ok: (cities) => {
         const names = (cities ?? []).map((city) => city.cidade);
         if (names.length > 0) setOptions(names);
       },
     });
-  }, [run]);
+  }, [drawnAhead, run]);
 
   const choose = (cidade: string) => {
     setChosen(cidade);

@@ -35,15 +35,19 @@ function backend(
   return asked;
 }
 
-function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true' }) {
-  const stores = makeStores(initial);
+function homeProps() {
   const navigation = { ...fakeNavigation(), openDrawer: jest.fn() };
-  const props = {
+  return {
     navigation,
     route: { key: 'Products', name: 'Products' },
-  } as unknown as TabScreenProps<'Products'>;
-  renderWithStores(<HomeScreen {...props} />, stores, navigation);
-  return { stores, navigation };
+  } as unknown as TabScreenProps<'Products'> & { navigation: typeof navigation };
+}
+
+function renderHome(initial: Record<string, string> = { 'tusko@tutorial': 'true' }) {
+  const stores = makeStores(initial);
+  const props = homeProps();
+  renderWithStores(<HomeScreen {...props} />, stores, props.navigation);
+  return { stores, navigation: props.navigation };
 }
 
 describe('home: shops of the chosen city', () => {
@@ -195,6 +199,45 @@ describe('home: banners', () => {
     await waitFor(() => expect(stores.LojaStore.cidade).toBe('Campinas'));
     expect(screen.getByRole('imagebutton', { name: 'Banner 2' })).toBeTruthy();
     open.mockRestore();
+  });
+});
+
+describe("home: this start's first home and a rebuilt one", () => {
+  const SAO_PAULO = {
+    lojas: [shopRecord({ id: 1, nome: 'Pet Center Paulista' })],
+    banners: [{ url_fotos: 'http://img/1.png', link: '' }],
+  };
+  const carousel = () => screen.queryByTestId('banner-carousel');
+
+  it('the first starts from the shops asked for at start, a rebuilt one asks under the overlay with no banners of before', async () => {
+    const held = heldReplies();
+    backend({ 'São Paulo': SAO_PAULO, 'São José dos Campos': { lojas: [], banners: [] } }, held);
+    const stores = makeStores({ 'tusko@tutorial': 'true', 'kavri@cidade': 'São Paulo' });
+    // As the web's start does: the stored city's shops asked for early, and shown once in.
+    held.release('São Paulo');
+    const early = await catalog.askShopsOfCityEarly('São Paulo');
+    await stores.LojaStore.getCidade();
+    if (early.kind === 'ok' && early.value) stores.LojaStore.mostrarCidade('São Paulo', early.value);
+
+    const first = renderWithStores(<HomeScreen {...homeProps()} />, stores);
+    expect(screen.getByRole('button', { name: 'Pet Center Paulista' })).toBeTruthy();
+    expect(carousel()).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await act(() => stores.LojaStore.setCidade('São José dos Campos'));
+    held.release('São José dos Campos');
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    // A city without banners keeps those of the home's earlier city.
+    expect(carousel()).toBeTruthy();
+    expect(held.asked).toEqual(['São Paulo', 'São José dos Campos']);
+    first.unmount();
+
+    renderWithStores(<HomeScreen {...homeProps()} />, stores);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await waitFor(() => expect(held.asked).toHaveLength(3));
+    held.release('São José dos Campos');
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    expect(carousel()).toBeNull();
+    expect(screen.getByText('Nenhuma loja encontrada nesta cidade.')).toBeTruthy();
   });
 });
 

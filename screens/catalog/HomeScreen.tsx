@@ -11,7 +11,8 @@ import { colors, fonts } from '../../components/theme';
 import { DeferredTutorial } from '../onboarding/DeferredTutorial';
 import type { TabScreenProps } from '../navigationTypes';
 import { useInFront } from '../useInFront';
-import { fetchShopsOfCity } from '../../services/catalog';
+import { useDrawnAhead } from '../DrawnAhead';
+import { earlyShopsOf, fetchShopsOfCity } from '../../services/catalog';
 import { useLatestCall } from '../../services/useLatestCall';
 import { useStore } from '../../stores/registry';
 import { BannerCarousel, type BannerSlide } from './BannerCarousel';
@@ -32,33 +33,42 @@ export function filterShops(lojas: Shop[], textoBusca: string): Shop[] {
  * Loads the chosen city's shops whenever the city changes. Only the latest request counts: its reply alone is
  * applied, and the screen stays busy until it ends, so neither a slow reply for a city chosen earlier nor the
  * early end of one can show the wrong shops or drop the overlay while the last chosen city is still loading.
+ * The banners are this home's own: a city without any keeps those shown before, until the home is rebuilt.
  */
-function useShopsOfChosenCity() {
+function useShopsOfChosenCity(drawnAhead: boolean) {
   const lojaStore = useStore('LojaStore');
   const { runLatest } = useLatestCall();
   const cidade = lojaStore.cidade;
-  // The city whose latest request has ended (with a reply or a failure); shops already shown for the city
-  // (asked for while the app started) are refreshed without the overlay.
-  const [settled, setSettled] = useState<string | null>(() =>
-    typeof cidade === 'string' && lojaStore.lojasCidade === cidade ? cidade : null,
+  // Shops asked for while the app started and already shown are this start's first home's (the one drawn
+  // ahead, then the app's): it starts from them and refreshes them without the overlay. A home built later
+  // asks under the overlay.
+  const [early] = useState(() =>
+    typeof cidade === 'string' && lojaStore.lojasCidade === cidade ? earlyShopsOf(cidade) : null,
   );
+  // The city whose latest request has ended (with a reply or a failure).
+  const [settled, setSettled] = useState<string | 0 | null>(early ? cidade : null);
+  const [banners, setBanners] = useState<Banner[]>(early?.banners ?? []);
 
   useEffect(() => {
-    if (typeof cidade !== 'string' || cidade === '') return;
+    if (drawnAhead || typeof cidade !== 'string' || cidade === '') return;
     void runLatest(
       () => fetchShopsOfCity(cidade),
       {
         ok: (reply) => {
-          if (reply) lojaStore.mostrarCidade(cidade, reply);
+          if (!reply) return;
+          lojaStore.mostrarCidade(cidade, reply);
+          if (reply.banners.length > 0) setBanners(reply.banners);
         },
       },
       { quiet: true },
     ).then((current) => {
       if (current) setSettled(cidade);
     });
-  }, [cidade, lojaStore, runLatest]);
+  }, [cidade, drawnAhead, lojaStore, runLatest]);
 
-  return typeof cidade === 'string' && cidade !== '' && settled !== cidade;
+  // Drawn ahead, the home loads nothing: the app's home, built next, shows the loading if there is any.
+  const loading = !drawnAhead && typeof cidade === 'string' && cidade !== '' && settled !== cidade;
+  return { busy: loading, banners };
 }
 
 function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
@@ -67,8 +77,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
   const insets = useSafeAreaInsets();
   // The dialogs are window-wide: they wait while a page opened by a link lies over the tab.
   const inFront = useInFront(navigation);
-  const busy = useShopsOfChosenCity();
-  const { banners } = lojaStore;
+  const { busy, banners } = useShopsOfChosenCity(useDrawnAhead());
   const slides = useMemo(() => slidesOf(banners), [banners]);
 
   const cidade = typeof lojaStore.cidade === 'string' && lojaStore.cidade !== '' ? lojaStore.cidade : null;

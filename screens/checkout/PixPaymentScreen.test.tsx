@@ -213,6 +213,8 @@ describe('Pix payment', () => {
     await tick(30_000);
     expect(asked.count).toBe(1);
 
+    // The button waits for its answer: a second tap asks for nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Gerar novo código' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gerar novo código' }));
     await until(() => expect(screen.getByText(NEW_CODE)).toBeTruthy());
     expect(posted.count).toBe(1);

@@ -1,11 +1,13 @@
 // Start-up in Chromium as a phone (390x844) with the CPU slowed 4x: time from navigation to the target's
 // first meaningful text (the app: a shop card of the home; the floor: its one text), the longest task and
-// the total blocking time (the part of every task beyond 50 ms) until then and a settling second after.
+// the total blocking time (the part of every task beyond 50 ms) until then and a settling second after, and
+// the largest paint by then.
 // The visitor is a returning one: the city is chosen and the tutorial seen. One run a call.
 export const figures = [
   { id: 'shown', title: 'start-up at 4x CPU: shops shown / floor text (ms)', goal: { maxRatio: 2 } },
   { id: 'longest', title: 'start-up: longest task (ms)', goal: { max: 300 } },
   { id: 'tbt', title: 'start-up: total blocking time (ms)', goal: { max: 600 } },
+  { id: 'largest', title: 'start-up at 4x CPU: largest paint / floor (ms)', goal: { maxRatio: 2 } },
 ];
 
 const SETTLE_MS = 1000;
@@ -32,6 +34,11 @@ async function once({ url, marker, storage }, browser) {
           for (const entry of list.getEntries())
             window.__tasks.push({ start: entry.startTime, duration: entry.duration });
         }).observe({ type: 'longtask', buffered: true });
+        window.__largest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.__largest = Math.max(window.__largest, entry.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
         window.__shown = null;
         const seen = () => document.body && document.body.textContent.includes(text);
         const observer = new MutationObserver(() => {
@@ -50,12 +57,17 @@ async function once({ url, marker, storage }, browser) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__shown > 0, null, { timeout: 60_000, polling: 50 });
     await page.waitForTimeout(SETTLE_MS);
-    const { shown, tasks } = await page.evaluate(() => ({ shown: window.__shown, tasks: window.__tasks }));
+    const { shown, tasks, largest } = await page.evaluate(() => ({
+      shown: window.__shown,
+      tasks: window.__tasks,
+      largest: window.__largest,
+    }));
     const counted = tasks.filter((task) => task.start <= shown + SETTLE_MS);
     return {
       shown,
       longest: Math.max(0, ...counted.map((task) => task.duration)),
       tbt: counted.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+      largest,
     };
   } finally {
     await context.close();

@@ -2,16 +2,20 @@
 // the same run), each with its ratio to the floor and its goal. Every measurement is a module here that
 // exports `figures` ({ id, title, goal }) and `measure(target, context)` returning a value per figure id;
 // a module that also exports `timed = true` is run `context.runs` times after an uncounted turn and its
-// medians count. Add a module to MODULES to add a figure.
+// medians count (a figure marked `worst` counts its highest run instead). Add a module to MODULES to add a figure.
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../webExport.mjs';
 import * as firstDownload from './firstDownload.mjs';
 import * as fonts from './fonts.mjs';
 import * as startUp from './startUp.mjs';
+import * as firstTap from './firstTap.mjs';
 import * as lighthouse from './lighthouse.mjs';
 
-const MODULES = [firstDownload, fonts, startUp, lighthouse];
+// BENCH_FIGURES="startUp,firstTap" measures only the modules named.
+const MODULES = Object.entries({ firstDownload, fonts, startUp, firstTap, lighthouse })
+  .filter(([name]) => !process.env.BENCH_FIGURES || process.env.BENCH_FIGURES.split(',').includes(name))
+  .map(([, module]) => module);
 
 const FLOOR_FOLDER = fileURLToPath(new URL('../floor', import.meta.url));
 
@@ -43,11 +47,12 @@ export async function measureWeb({ app, floor, context }) {
       ofFloor.push(await module.measure(floor, context));
     }
     for (const figure of module.figures) {
+      const summary = figure.worst ? (values) => Math.max(...values) : median;
       rows.push(
         row(
           figure,
-          median(ofApp.map((values) => values[figure.id])),
-          median(ofFloor.map((values) => values[figure.id])),
+          summary(ofApp.map((values) => values[figure.id])),
+          summary(ofFloor.map((values) => values[figure.id])),
         ),
       );
     }

@@ -22,7 +22,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
 import { deletionRoutes } from './routes/deletion';
 import { orderRoutes } from './routes/orders';
-import { pixRoutes } from './routes/pix';
+import { pixRoutes, settlePixCharges } from './routes/pix';
 import { staticRoutes } from './routes/static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -172,6 +172,19 @@ function keepWalShort(app: FastifyInstance, db: Database): void {
   app.addHook('onClose', async () => clearInterval(timer));
 }
 
+/** Expired Pix codes give their units back, and paid ones move on, also while nobody asks about them. */
+function sweepPixCharges(app: FastifyInstance, ctx: AppContext): void {
+  const sweep = setInterval(() => {
+    try {
+      settlePixCharges(ctx);
+    } catch (error) {
+      app.log.error(error, 'Pix sweep');
+    }
+  }, 5_000);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+}
+
 /** The app's backend, ready for inject() in tests or listen() in main. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = createFastify(options.logger, BODY_LIMIT);
@@ -195,6 +208,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await secureHeaders(app);
   await allowCors(app, options.extraOrigins);
   keepWalShort(app, options.db);
+  sweepPixCharges(app, ctx);
   staticRoutes(app, ctx);
   await app.register(
     async (api) => {

@@ -54,7 +54,13 @@ let typicalCheckMs = (() => {
   return performance.now() - started;
 })();
 
-export async function verifyPassword(password: string, stored: string, client: string): Promise<boolean> {
+/** `urgent`: the check goes ahead of the others (a log-in from an address the account was used from before). */
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  client: string,
+  urgent = false,
+): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
@@ -64,6 +70,7 @@ export async function verifyPassword(password: string, stored: string, client: s
     const actual = await hashing(
       () => scrypt(password, Buffer.from(salt, 'base64'), expected.length, options),
       client,
+      urgent,
     );
     typicalCheckMs = typicalCheckMs * 0.9 + (performance.now() - started) * 0.1;
     return crypto.timingSafeEqual(actual, expected);

@@ -33,3 +33,28 @@ describe('Pix simulation times', () => {
     else expect(parse()).toMatchObject(expected);
   });
 });
+
+describe('where the servers listen, and the address pictures name', () => {
+  it.each([
+    [[], undefined, '127.0.0.1', 'http://localhost:3333'],
+    [['--host', '0.0.0.0'], '192.168.0.12', '0.0.0.0', 'http://192.168.0.12:3333'],
+    [['--host', '0.0.0.0'], undefined, '0.0.0.0', 'http://localhost:3333'],
+    [['--host', '192.168.0.12', '--port', '4000'], '10.0.0.5', '192.168.0.12', 'http://192.168.0.12:4000'],
+    [['--host', '::'], 'fe80::1', '::', 'http://[fe80::1]:3333'],
+  ])('%j on a machine at %s listens on %s and names pictures at %s', (argv, network, host, publicUrl) => {
+    expect(parseCli(argv, {} as NodeJS.ProcessEnv, network)).toMatchObject({ host, publicUrl });
+  });
+
+  it('names pictures at PUBLIC_URL when it is set', () => {
+    const options = parseCli(
+      ['--host', '0.0.0.0'],
+      { PUBLIC_URL: 'http://10.0.2.2:3333/' } as never,
+      '192.168.0.12',
+    );
+    expect(options.publicUrl).toBe('http://10.0.2.2:3333');
+  });
+
+  it.each([['--host', 'my laptop'], ['--host']])('refuses %j', (...argv) => {
+    expect(() => parseCli(argv, {} as NodeJS.ProcessEnv)).toThrow();
+  });
+});

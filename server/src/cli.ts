@@ -1,9 +1,12 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 import { PIX_DEFAULTS } from './seed/constants';
 
 export type CliOptions = {
   reset: boolean;
+  /** The address both servers listen on: this machine only, unless a phone on the network must reach them. */
+  host: string;
   db: string;
   port: number;
   cepPort: number;
@@ -21,6 +24,29 @@ export type CliOptions = {
 };
 
 const DEFAULT_ORDER_STEP_SECONDS = 180;
+
+const WILDCARDS = new Set(['0.0.0.0', '::']);
+
+function listenHost(value: string | undefined): string {
+  if (value === undefined) return '127.0.0.1';
+  if (value !== 'localhost' && isIP(value) === 0)
+    throw new Error(`Invalid --host: ${value} (give an IP address)`);
+  return value;
+}
+
+/**
+ * The host that picture addresses name: one a phone can reach when the servers listen on the network (all
+ * addresses: this machine's address on the network), else this machine's own name.
+ */
+function publicHost(host: string, networkAddress: string | undefined): string {
+  const named = WILDCARDS.has(host)
+    ? networkAddress
+    : host === '127.0.0.1' || host === '::1'
+      ? undefined
+      : host;
+  if (!named || named === 'localhost') return 'localhost';
+  return isIP(named) === 6 ? `[${named}]` : named;
+}
 
 export const DEFAULT_DB = path.join('server', 'data', 'kavri.db');
 
@@ -49,6 +75,7 @@ function seconds(value: string | undefined, fallback: number, flag: string, min:
 }
 
 const VALUE_FLAGS = new Set([
+  '--host',
   '--db',
   '--port',
   '--cep-port',
@@ -60,10 +87,15 @@ const VALUE_FLAGS = new Set([
 ]);
 
 /**
- * Reads the command line (--reset, --db, --port, --cep-port, --auth-limit, --search-limit,
+ * Reads the command line (--reset, --host, --db, --port, --cep-port, --auth-limit, --search-limit,
  * --order-step-seconds, --pix-paid-after-seconds, --pix-expires-after-seconds) over the environment (PORT, CEP_PORT, PUBLIC_URL, ORDER_STEP_SECONDS).
  */
-export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
+export function parseCli(
+  argv: readonly string[],
+  env: NodeJS.ProcessEnv,
+  /** This machine's address on the local network, when it has one. */
+  networkAddress?: string,
+): CliOptions {
   const flags: Record<string, string | undefined> = {};
   let reset = false;
   for (let i = 0; i < argv.length; i++) {
@@ -75,6 +107,8 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       flags[arg] = value;
     } else throw new Error(`Unknown option: ${arg}`);
   }
+  const host = listenHost(flags['--host']);
+  const reachable = publicHost(host, networkAddress);
   const httpPort = port(flags['--port'] ?? env.PORT, 3333, '--port');
   const cepPort = port(flags['--cep-port'] ?? env.CEP_PORT, 3334, '--cep-port');
   if (flags['--db'] === '') throw new Error('--db is empty: give a database file or :memory:');
@@ -88,11 +122,12 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   const searchLimit = limit('--search-limit');
   return {
     reset,
+    host,
     db: flags['--db'] ?? DEFAULT_DB,
     port: httpPort,
     cepPort,
-    publicUrl: (env.PUBLIC_URL ?? `http://localhost:${httpPort}`).replace(/\/+$/, ''),
-    cepPublicUrl: `http://localhost:${cepPort}`,
+    publicUrl: (env.PUBLIC_URL ?? `http://${reachable}:${httpPort}`).replace(/\/+$/, ''),
+    cepPublicUrl: `http://${reachable}:${cepPort}`,
     authLimit,
     orderStepMs: orderStepSeconds(flags['--order-step-seconds'] ?? env.ORDER_STEP_SECONDS) * 1000,
     searchLimit,

@@ -82,6 +82,35 @@ describe('log-in failures', () => {
     expect((await logIn('10.6.2.1', DEMO_CUSTOMER.password)).statusCode).toBe(200);
   });
 
+  it('never slow an address the account logged in from, and check its password first', async () => {
+    expect((await logIn('10.13.0.1', DEMO_CUSTOMER.password)).statusCode).toBe(200);
+    for (let n = 1; n <= 6; n++) await logIn(`10.13.1.${n}`);
+    expect((await logIn('10.13.0.1')).statusCode).toBe(401); // the owner mistypes once
+    expect((await logIn('10.13.1.1')).statusCode).toBe(401); // a failed address takes the turn
+    expect((await logIn('10.13.1.2')).statusCode).toBe(429);
+    expect((await logIn('10.13.0.1', DEMO_CUSTOMER.password)).statusCode).toBe(200);
+
+    // Guesses from many fresh addresses fill the hashing queue; the owner's check goes ahead of them.
+    const relaxed = await startServer();
+    const from = (remoteAddress: string, password: string) =>
+      relaxed.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        remoteAddress,
+        payload: { email: DEMO_CUSTOMER.email, password },
+      });
+    expect((await from('10.13.2.1', DEMO_CUSTOMER.password)).statusCode).toBe(200);
+    const guesses = Array.from({ length: 40 }, (_, n) => from(`10.13.3.${n}`, 'errada'));
+    // A busy answer tells that the queue is full.
+    await new Promise<void>((full) =>
+      guesses.forEach((guess) => guess.then((reply) => reply.statusCode === 503 && full())),
+    );
+    const owner = await from('10.13.2.1', DEMO_CUSTOMER.password);
+    await Promise.all(guesses);
+    await relaxed.app.close();
+    expect(owner.statusCode).toBe(200);
+  });
+
   it('take no place in the hashing queue when the e-mail has no account', async () => {
     const flood = Array.from({ length: 60 }, (_, n) =>
       logIn(`10.7.0.${n}`, 'errada', `ninguem${n}@example.com`),

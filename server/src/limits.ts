@@ -53,6 +53,8 @@ export const ADDRESS_FAILURES = 10;
 export const ACCOUNT_FREE_FAILURES = 5;
 export const ACCOUNT_SLOWEST_MS = 60_000;
 export const FAILURE_WINDOW_MS = 15 * 60_000;
+/** How long an address stays known to an account after a log-in from it: never slowed, checked first. */
+export const KNOWN_ADDRESS_DAYS = 30;
 /** Accounts one client address may create in an hour. */
 export const ACCOUNTS_PER_ADDRESS_PER_HOUR = 5;
 /** Recovery requests recorded for one e-mail in an hour; more get the same answer and are not recorded. */

@@ -29,10 +29,11 @@ export function windowCounter(max: number, windowMs: number, clock: Clock, maxKe
     const window = windows.get(key);
     return window && window.endsAt > now ? window : null;
   };
+  // A full table is cut to nine tenths, so that a flood of new keys does not walk it on every one.
   const prune = (now: number) => {
     for (const [key, window] of windows) if (window.endsAt <= now) windows.delete(key);
     for (const key of windows.keys()) {
-      if (windows.size < maxKeys) break;
+      if (windows.size < maxKeys * 0.9) break;
       windows.delete(key);
     }
   };

@@ -46,3 +46,19 @@ it("refuses an owner past its share of the places while another owner's task sti
   // Finished tasks give their places back.
   await expect(run(async () => 'a again', 'a')).resolves.toBe('a again');
 });
+
+it('runs an urgent task before the waiting ones, in a line of its own that a full queue does not close', async () => {
+  const run = workQueue(1, 1);
+  const gate = deferred();
+  const order: string[] = [];
+  const task = (name: string) => async () => {
+    order.push(name);
+    await gate.promise;
+  };
+  const tasks = [run(task('running'), 'a'), run(task('waiting'), 'b')];
+  await expect(run(task('refused'), 'c')).rejects.toBeInstanceOf(QueueFullError);
+  tasks.push(run(task('urgent'), 'd', true));
+  gate.resolve();
+  await Promise.all(tasks);
+  expect(order).toEqual(['running', 'urgent', 'waiting']);
+});

@@ -17,6 +17,7 @@ import {
   ADDRESS_FAILURES,
   AUTH_ATTEMPTS_PER_MINUTE,
   FAILURE_WINDOW_MS,
+  KNOWN_ADDRESS_DAYS,
   MAX_ADDRESSES,
   RECOVERIES_PER_EMAIL_PER_HOUR,
   tooLong,
@@ -88,6 +89,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     accountFreeFailures: scaled(ACCOUNT_FREE_FAILURES),
     slowestMs: ACCOUNT_SLOWEST_MS,
     windowMs: FAILURE_WINDOW_MS,
+    knownForMs: KNOWN_ADDRESS_DAYS * 24 * HOUR,
   });
   const accountsCreated = windowCounter(scaled(ACCOUNTS_PER_ADDRESS_PER_HOUR), HOUR, clock);
   const recoveries = windowCounter(scaled(RECOVERIES_PER_EMAIL_PER_HOUR), HOUR, clock);
@@ -113,13 +115,19 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       guard.admit(address, account);
       const customer = byEmail.get(request.body.email.trim());
       const valid = customer
-        ? await verifyPassword(request.body.password, customer.senha_hash, address)
+        ? await verifyPassword(
+            request.body.password,
+            customer.senha_hash,
+            address,
+            guard.isKnown(address, account),
+          )
         : await refuseUnknownCustomer();
       // The app shows its own text for any failed log-in, so the refusal must not be a 2xx.
       if (!customer || !valid) {
         guard.failed(address, account);
         return reply.code(401).send(refusal('E-mail ou senha incorreta!'));
       }
+      guard.succeeded(address, account);
       return { token: createSession(ctx, customer.id), data: profileRecord(customer) };
     },
   );

@@ -426,7 +426,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
           .get(existingId, clienteId);
         if (!previous || previous.status_id !== ORDER_STATUS.recusado.id) return refusal(NOT_PAYABLE);
       } else if (
-        (settlePixCharges(ctx, clienteId),
+        (settlePixCharges(ctx),
         advanceOrders(ctx, clienteId),
         pendingCount.get(clienteId)!.n >= MAX_PENDING_ORDERS)
       ) {
@@ -445,7 +445,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get('/pedido', { onRequest: auth }, async (request) => {
-    settlePixCharges(ctx, request.clienteId);
+    settlePixCharges(ctx);
     advanceOrders(ctx, request.clienteId);
     const orders = orderRecords(ctx, request.clienteId);
     return ok({

@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { hasError, parsePix, type PixObjects } from 'pix-utils';
 
 import { brCode, crc16 } from '../brCode';
+import { NO_DELIVERY } from '../delivery';
 import { migrate, MIGRATIONS } from '../db/migrate';
 import { SHOPS } from '../seed/shops';
 import { cashOrder, orderBody, startServer, type TestServer } from '../test-support';
@@ -169,6 +170,23 @@ describe('Pix orders', () => {
     expect(stock()).toBe(left);
   });
 
+  it('takes a Pix order at the shop that takes only Pix, and refuses its card', async () => {
+    const online = server.db
+      .prepare(
+        "SELECT p.id FROM produtos p JOIN lojas l ON l.id = p.loja_id WHERE l.nome = 'AdestraPet Online' AND p.qtd_estoque > 0 LIMIT 1",
+      )
+      .get() as { id: number };
+    const order = { produtos: [{ id: online.id, quantidade: 1 }], tipo_frete: NO_DELIVERY.tipo, frete: 0 };
+    const { body } = await place(pixOrder(order));
+    expect(body.errors).toBeUndefined();
+    expect(decoded(body.data.pix.copia_e_cola)).toMatchObject({
+      merchantName: 'AdestraPet Online',
+      merchantCity: 'Sao Paulo',
+    });
+    const card = await place(cashOrder({ ...order, tipo_pagamento: 0, type: 'cartao' }));
+    expect(card.body.message).toBe('Forma de pagamento não aceita por esta loja.');
+  });
+
   it('refuses Pix at a shop that does not take it', async () => {
     const cashOnly = server.db
       .prepare('SELECT id FROM produtos WHERE loja_id = 2 AND qtd_estoque > 0 ORDER BY id LIMIT 1')
@@ -232,6 +250,44 @@ describe('Pix orders', () => {
       at(5000);
       expect((await state(placed.id)).situacao).toBe('pago');
       expect(stock()).toBe(before - 2);
+    });
+
+    it("lets another customer buy an expired order's units without its customer asking", async () => {
+      server.db.prepare('UPDATE produtos SET qtd_estoque = 2 WHERE id = 1').run();
+      await place(pixOrder({ produtos: [{ id: 1, quantidade: 2 }] }));
+      const signUp = {
+        nome: 'Outra Cliente',
+        email: 'outra@kavri.test',
+        telefone: '(11) 98888-7777',
+        cpf: '111.222.333-44',
+        password: 'segredo1',
+      };
+      const other = (await server.call('POST', '/api/cliente', { body: signUp })).body.data.token as string;
+      const address = (
+        await server.call('POST', '/api/endereco', {
+          token: other,
+          body: {
+            cep: '01310-100',
+            rua: 'Rua A',
+            numero: '1',
+            bairro: 'Bela Vista',
+            cidade: 'São Paulo',
+            estado: 'SP',
+          },
+        })
+      ).body;
+      expect(address.errors).toBeUndefined();
+      const theirAddress = (await server.call('GET', '/api/endereco', { token: other })).body.data[0].id;
+      const theirOrder = () =>
+        server.call('POST', '/api/pedido', {
+          token: other,
+          body: orderBody(cashOrder({ endereco: theirAddress, produtos: [{ id: 1, quantidade: 2 }] })),
+        });
+      at(899);
+      expect((await theirOrder()).body.message).toContain('estoque');
+      at(900);
+      expect((await theirOrder()).body.errors).toBeUndefined();
+      expect(stock()).toBe(0);
     });
 
     it('refuses a new code when the units were sold meanwhile, and stays expired', async () => {

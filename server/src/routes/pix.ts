@@ -87,17 +87,15 @@ function returnStock(ctx: AppContext, pedidoId: number): void {
 }
 
 /**
- * Brings the customer's unpaid Pix charges up to date: the demo pays a code `paidAfterMs` after it was
- * made when that comes before its expiry, and an expired unpaid order gives its units back. The order
- * itself stays awaiting payment until a new code is paid.
+ * Brings every unpaid Pix charge up to date: the demo pays a code `paidAfterMs` after it was made when
+ * that comes before its expiry, and an expired unpaid order gives its units back, for anyone to buy. The
+ * order itself stays awaiting payment until a new code is paid.
  */
-export function settlePixCharges(ctx: AppContext, clienteId: number): void {
+export function settlePixCharges(ctx: AppContext): void {
   const now = ctx.now();
   const open = ctx.db
-    .prepare<[number], ChargeRow>(
-      `${chargeQuery} WHERE o.cliente_id = ? AND c.paga_em IS NULL AND c.estoque_devolvido = 0`,
-    )
-    .all(clienteId);
+    .prepare<[], ChargeRow>(`${chargeQuery} WHERE c.paga_em IS NULL AND c.estoque_devolvido = 0`)
+    .all();
   for (const charge of open) {
     const expires = Date.parse(charge.expira_em);
     const paidAt = Date.parse(charge.criada_em) + ctx.pix.paidAfterMs;
@@ -178,7 +176,7 @@ export function pixRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { id } = request.params;
       if (!ownPixOrder(id, request.clienteId)) return reply.code(404).send(refusal(NOT_FOUND));
-      settlePixCharges(ctx, request.clienteId);
+      settlePixCharges(ctx);
       return ok(pixState(ctx, id) ?? openPixCharge(ctx, id));
     },
   );
@@ -211,7 +209,7 @@ export function pixRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { id } = request.params;
       if (!ownPixOrder(id, request.clienteId)) return reply.code(404).send(refusal(NOT_FOUND));
-      settlePixCharges(ctx, request.clienteId);
+      settlePixCharges(ctx);
       const current = pixState(ctx, id);
       // A code still good, or paid, is answered as it stands: a repeated press makes no second code.
       if (current && current.situacao !== 'expirado') return ok(current);

@@ -112,7 +112,7 @@ export const SHOPS: readonly ShopSeed[] = [
     forma_entrega: 0,
     ativo: 1,
     minimo: null,
-    pagamento: { entrega: 0, app: 1, dinheiro: 0 },
+    pagamento: { entrega: 0, app: 0, dinheiro: 0 }, // Pix only
     pix: '7d9f0335-8dcc-4054-9bf9-0dbd61d36906',
     produtos: 18,
   },
@@ -148,7 +148,6 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 5000,
     pagamento: { entrega: 0, app: 1, dinheiro: 0 },
-    pix: '12345678000195',
     produtos: 26,
   },
   {
@@ -166,6 +165,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: null,
     pagamento: { entrega: 0, app: 1, dinheiro: 1 },
+    pix: '12345678000195',
     produtos: 16,
   },
   {
@@ -253,8 +253,7 @@ export const SHOPS: readonly ShopSeed[] = [
     ativo: 1,
     minimo: 2550,
     minimoTexto: true,
-    pagamento: { entrega: 0, app: 0, dinheiro: 0 }, // Pix only
-    pix: '4c2b9a8e-51f3-4d7e-9a60-3f1e2d5b7c84',
+    pagamento: { entrega: 1, app: 0, dinheiro: 0 },
     produtos: 22,
   },
   {

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redDark,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,

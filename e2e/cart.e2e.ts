@@ -52,3 +52,24 @@ test('a guest who logs in from the cart is brought back to the cart', async ({ p
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await expect(shown(page.getByRole('button', { name: 'Pet Center Paulista' }))).toBeVisible();
 });
+
+test.describe('on a phone', () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  test('a finger on the remove icon empties the cart, beside the shop link under a one-line name', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await shown(page.getByText('Pet Center Paulista')).first().click();
+    await shown(page.getByTestId('product-card')).filter({ hasText: 'Bebedouro Fonte Focinho P' }).click();
+    await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
+    const remove = shown(page.getByRole('button', { name: 'Remover Bebedouro Fonte Focinho P' }));
+    await expect(remove).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: 'Abrir a loja Pet Center Paulista' }))).toBeVisible();
+
+    const box = (await remove.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(shown(page.getByText('Nenhum produto no carrinho!'))).toBeVisible();
+    await expect(shown(page.getByText('Pet Center Paulista', { exact: true }))).toHaveCount(0);
+  });
+});

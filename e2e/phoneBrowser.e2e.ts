@@ -22,8 +22,35 @@ function controlsInsideControls(): string[] {
 }
 
 /**
- * What a phone-browser user would hit on this screen: accessibility faults, nested controls, sideways overflow,
- * controls under the status bar or the home indicator.
+ * Every control whose middle another control's touch area takes (the browser enlarges small controls to a
+ * finger's size): a tap aimed at it would press the other one. A control covered by another's own box, or in a
+ * scene out of sight, is not counted.
+ */
+function touchAreasOverControls(): string[] {
+  const controls =
+    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="tab"]';
+  const nameOf = (element: Element) =>
+    element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40) ?? element.tagName;
+  const inside = (rect: DOMRect, x: number, y: number) =>
+    x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
+  const taken: string[] = [];
+  for (const control of document.querySelectorAll(controls)) {
+    const box = control.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+      continue;
+    // A scene out of sight (a tab not selected) lies under the one shown.
+    if (control.closest('[inert], [aria-hidden="true"]')) continue;
+    const owner = document.elementFromPoint(x, y)?.closest(controls);
+    if (!owner || owner === control || control.contains(owner)) continue;
+    if (!inside(owner.getBoundingClientRect(), x, y)) taken.push(`${nameOf(control)} under ${nameOf(owner)}`);
+  }
+  return taken;
+}
+
+/**
+ * What a phone-browser user would hit on this screen: accessibility faults, nested controls, touch areas over
+ * other controls, sideways overflow, controls under the status bar or the home indicator.
  */
 async function checkScreen(page: Page, name: string) {
   // Let entry animations settle so that colours are measured as drawn.
@@ -40,6 +67,9 @@ async function checkScreen(page: Page, name: string) {
     );
   expect.soft(grave, `${name}: serious accessibility faults`).toEqual([]);
   expect.soft(await page.evaluate(controlsInsideControls), `${name}: controls inside controls`).toEqual([]);
+  expect
+    .soft(await page.evaluate(touchAreasOverControls), `${name}: touch areas over other controls`)
+    .toEqual([]);
   const width = await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
   expect.soft(width, `${name}: page width`).toBeLessThanOrEqual(PHONE.width);
   expect.soft(await controlsUnderBars(page), `${name}: controls under the system bars`).toEqual([]);
@@ -120,6 +150,12 @@ test('a phone browser walk through every screen and dialog', async ({ page }) =>
   await expect(shown(page.getByTestId('product-card')).first()).toBeVisible();
   await expect(page).toHaveTitle('Pet Center Paulista | Kavri');
   await checkScreen(page, 'shop page');
+  // The badge of a product that cannot be bought, where it can be seen.
+  await shown(page.getByTestId('product-card'))
+    .filter({ hasText: 'Indisponível' })
+    .first()
+    .scrollIntoViewIfNeeded();
+  await checkScreen(page, 'shop page with an unavailable product');
   await shown(page.getByRole('link', { name: 'Ver horários' })).click();
   await expect(shown(page.getByText('Horários', { exact: true }))).toBeVisible();
   await checkScreen(page, 'opening hours');

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 function collectPageErrors(page: Page): string[] {
@@ -121,4 +122,50 @@ test('logged out, the Perfil tab opens the log-in page', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Perfil', { exact: true }).click();
   await expect(page.getByText('Esqueci a senha')).toBeVisible();
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** Controls that Tab can reach inside a part of the page hidden from screen readers. */
+  const focusableWhileHidden = async (page: Page) =>
+    (await new AxeBuilder({ page }).withRules(['aria-hidden-focus']).analyze()).violations.flatMap(
+      (violation) => violation.nodes.map((node) => node.html.slice(0, 120)),
+    );
+
+  /** Whether a control named by the text takes the focus when asked to, as a Tab press would give it. */
+  const takesFocus = (page: Page, text: string) =>
+    page.evaluate(
+      (name) =>
+        [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+          .filter((element) =>
+            (element.getAttribute('aria-label') ?? element.textContent ?? '').includes(name),
+          )
+          .some((control) => {
+            control.focus();
+            return document.activeElement === control;
+          }),
+      text,
+    );
+
+  test("a tab not selected and the tabs behind the open side menu are out of the keyboard's reach", async ({
+    page,
+  }) => {
+    await returningDevice(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+
+    await page.getByRole('tab', { name: /Favoritos/ }).click();
+    await expect(page.getByText('Seus Favoritos')).toBeVisible();
+    expect(await focusableWhileHidden(page)).toEqual([]);
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(false);
+
+    await page.getByRole('tab', { name: /Produtos/ }).click();
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(true);
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Login' }).filter({ visible: true })).toBeVisible();
+    expect(await focusableWhileHidden(page)).toEqual([]);
+    expect(await takesFocus(page, 'Pet Center Paulista')).toBe(false);
+  });
 });

@@ -18,3 +18,9 @@ export function webLinkOf(raw: unknown): string | null {
   if (!url.hostname) return null;
   return url.href;
 }
+
+/** The scheme, host and port of an address ("https://api.kavri.com.br"), or null when it has none. */
+export function originOf(raw: unknown): string | null {
+  const url = webLinkOf(raw);
+  return url === null ? null : new URL(url).origin;
+}

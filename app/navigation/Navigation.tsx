@@ -41,6 +41,7 @@ import { attachOrdersOpener } from './ordersFromNotifications';
 import { TabBar } from './TabBar';
 import { TAB_LABELS } from './tabLabels';
 import { DrawerLayer } from './DrawerLayer';
+import { BehindMenu, TabScene } from './InertScene';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '../../screens/navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,6 +54,7 @@ function Tabs({ logado }: { logado: boolean }) {
       initialRouteName="Products"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
     >
       <Tab.Screen
         name="Favorito"
@@ -103,7 +105,13 @@ function DrawerTabs({ logado }: { logado: boolean }) {
           overlayAccessibilityLabel: 'Fechar menu',
         }}
       >
-        <Drawer.Screen name="Home">{() => <Tabs logado={logado} />}</Drawer.Screen>
+        <Drawer.Screen name="Home">
+          {() => (
+            <BehindMenu>
+              <Tabs logado={logado} />
+            </BehindMenu>
+          )}
+        </Drawer.Screen>
       </Drawer.Navigator>
     </View>
   );

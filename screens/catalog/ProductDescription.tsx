@@ -1,16 +1,25 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Linking, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { colors, figures, fonts } from '../../components/theme';
-import { webLinkOf } from '../../util/webLink';
+import { originOf, webLinkOf } from '../../util/webLink';
 import { blockReader, htmlToBlocks, type Block, type Run } from './descriptionBlocks';
 import { chunkBlocks, type ChunkBlock, type ListPart } from './descriptionChunks';
 
 type Props = {
   html: unknown;
   /** Widest an image may be: the width the description is laid out in. */ width: number;
+  /**
+   * Where pictures load from at once: the backend's own hosts, as origins. A picture from anywhere else
+   * waits for a tap, so that an outside site does not learn of every visit to the page. None given: every
+   * picture waits.
+   */
+  pictureOrigins?: readonly string[];
 };
+
+const NO_ORIGINS: readonly string[] = [];
+const PictureOrigins = createContext(NO_ORIGINS);
 
 /** Only web addresses are ever opened from a description. */
 export function openDescriptionLink(href: string): void {
@@ -27,7 +36,11 @@ const LATER_CHUNK = 160;
  * The product's HTML description as the app's own text, lists and pictures. A long one is drawn a chunk at a
  * time: its beginning shows at once, the rest follows a chunk per task.
  */
-export const ProductDescription = memo(function ProductDescription({ html, width }: Props) {
+export const ProductDescription = memo(function ProductDescription({
+  html,
+  width,
+  pictureOrigins = NO_ORIGINS,
+}: Props) {
   const chunks = useChunks(html);
   const [progress, setProgress] = useState({ chunks, shown: 1 });
   // Another description starts again from its first chunk.
@@ -40,11 +53,11 @@ export const ProductDescription = memo(function ProductDescription({ html, width
   }, [chunks, shown]);
 
   return (
-    <>
+    <PictureOrigins.Provider value={pictureOrigins}>
       {chunks.slice(0, shown).map((chunk, index) => (
         <Chunk key={index} blocks={chunk} width={width} />
       ))}
-    </>
+    </PictureOrigins.Provider>
   );
 });
 
@@ -161,6 +174,9 @@ function DescriptionImage({
   maxWidth: number;
 }) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [asked, setAsked] = useState(false);
+  const origin = originOf(block.src);
+  const own = useContext(PictureOrigins).includes(origin ?? '');
   const declaredWidth = block.width ?? natural?.width ?? maxWidth;
   const shownWidth = Math.min(declaredWidth, maxWidth);
   const ratio =
@@ -169,6 +185,20 @@ function DescriptionImage({
       : natural && natural.width > 0
         ? natural.height / natural.width
         : 0.75;
+  if (!own && !asked) {
+    const host = origin === null ? '' : new URL(origin).host;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Carregar imagem de ${host}`}
+        onPress={() => setAsked(true)}
+        style={[styles.outside, { width: shownWidth, minHeight: Math.min(shownWidth * ratio, 160) }]}
+      >
+        <Text style={styles.outsideTitle}>Imagem de {host}</Text>
+        <Text style={styles.outsideHint}>Toque para carregar</Text>
+      </Pressable>
+    );
+  }
   return (
     <Image
       source={{ uri: block.src }}
@@ -216,4 +246,17 @@ const styles = StyleSheet.create({
   },
   itemBody: { flex: 1, marginBottom: -4 },
   image: { marginBottom: 8, alignSelf: 'center' },
+  outside: {
+    marginBottom: 8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.paleBlue,
+    backgroundColor: colors.background,
+  },
+  outsideTitle: { fontFamily: fonts.ralewaySemiBold, fontSize: 13, color: colors.navy, textAlign: 'center' },
+  outsideHint: { fontFamily: fonts.raleway, fontSize: 12, color: colors.navy, marginTop: 2 },
 });

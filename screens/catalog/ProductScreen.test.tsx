@@ -162,6 +162,26 @@ describe('product page: what it shows', () => {
     expect(alertTexts()).toContain('|Sem app para compartilhar');
   });
 
+  it('loads description pictures from the backend and the photos host, others on a tap', async () => {
+    const backendHost = new URL(settings.apiUrl).origin;
+    const product = makeProduct({
+      id: 5,
+      url_fotos: ['https://fotos.kavri.com.br/5.png'],
+      descricao:
+        `<img src="${backendHost}/static/a.png" alt="Do backend">` +
+        '<img src="https://fotos.kavri.com.br/b.png" alt="Das fotos">' +
+        '<img src="https://rastreio.example/pixel.png" alt="De fora">',
+    });
+    backend([product]);
+    const load = jest.spyOn(catalog, 'fetchProduct');
+    renderProduct({ produto_id: 5, produto: product });
+    await outcomeHandled(load.mock.results[0].value);
+    expect(await screen.findByLabelText('Do backend')).toBeTruthy();
+    expect(screen.getByLabelText('Das fotos')).toBeTruthy();
+    expect(screen.queryByLabelText('De fora')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Carregar imagem de rastreio.example' })).toBeTruthy();
+  });
+
   it('opens only web links from the description', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openDescriptionLink('javascript:alert(1)');

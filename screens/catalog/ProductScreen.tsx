@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -19,7 +19,7 @@ import { HeartButton } from '../../components/HeartButton';
 import { leavePage } from './leavePage';
 import { PhotoCarousel } from './PhotoCarousel';
 import { DeferredDescription } from './DeferredDescription';
-import { buyButtonOf, priceLinesOf, shareMessageOf } from './productPage';
+import { buyButtonOf, pictureOriginsOf, priceLinesOf, shareMessageOf } from './productPage';
 import { PRODUCT_TILE_WIDTH, ProductTile } from './ProductTile';
 import {
   blankProduct,
@@ -58,6 +58,7 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
   const loja = product.loja;
   const prices = priceLinesOf(product);
   const buy = buyButtonOf(product);
+  const pictureOrigins = useMemo(() => pictureOriginsOf(product), [product]);
   // The strip lies below the fold: it is drawn in a render of its own, after the product itself shows.
   const similares = useDeferredValue(product.produtos_similares, NO_PRODUCTS);
 
@@ -129,7 +130,11 @@ const ProductPage = observer(function ProductPage({ navigation, route }: Props) 
               </Pressable>
               {hasId(product.id) ? <HeartButton product={product} size={28} rising /> : null}
             </View>
-            <DeferredDescription html={product.descricao} width={width - 2 * PADDING} />
+            <DeferredDescription
+              html={product.descricao}
+              width={width - 2 * PADDING}
+              pictureOrigins={pictureOrigins}
+            />
             {delivers(loja) ? <CepField onSubmit={() => page.askQuote(carrinho.cep)} /> : null}
             <Text style={styles.section} accessibilityRole="header">
               Produtos que combinam

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   // The slot keeps every tile's picture at the same height, badge or not.
   badgeSlot: { height: 20, alignItems: 'flex-start' },
-  badge: { backgroundColor: colors.red, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { backgroundColor: colors.redDark, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 11, color: colors.white },
   picture: { height: 120, marginBottom: 8 },
   image: { flex: 1 },

@@ -147,7 +147,12 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontFamily: fonts.ralewayBold, fontSize: 18, color: colors.navy },
-  closedBadge: { backgroundColor: colors.red, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  closedBadge: {
+    backgroundColor: colors.redDark,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   closedText: { fontFamily: fonts.ralewayBold, fontSize: 11, color: colors.white },
   address: { ...figures, fontFamily: fonts.raleway, fontSize: 13, color: colors.grey, marginTop: 4 },
   hoursLink: { marginTop: 8, alignSelf: 'flex-start' },

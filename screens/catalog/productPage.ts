@@ -1,5 +1,6 @@
 import { settings } from '../../services/settings';
 import { formatNumber, formatReais } from '../../util';
+import { originOf } from '../../util/webLink';
 import {
   effectivePrice,
   hasReadablePrice,
@@ -39,4 +40,10 @@ export function priceLinesOf(product: Product): PriceLines {
 export function shareMessageOf(nome: unknown, id: unknown): string {
   const address = settings.shareUrl.replace(/\/+$/, '');
   return ` Veja o produto ${String(nome ?? '')} no App Kavri ${address}/produto/${String(id ?? '')}`;
+}
+
+/** Where description pictures load from at once: the backend's own host and the host of the product's photos. */
+export function pictureOriginsOf(product: Product): string[] {
+  const origins = [settings.apiUrl, ...product.url_fotos].map(originOf);
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }

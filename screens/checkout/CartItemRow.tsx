@@ -22,10 +22,22 @@ export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) 
     <View style={styles.row}>
       <CatalogImage uri={line.url_fotos} label={nome} style={styles.photo} />
       <View style={styles.body}>
+        {/* The remove icon has a column of its own: the shop link below the name never lies under it, so a
+            finger's touch area around either stays clear of the other. */}
         <View style={styles.top}>
-          <Text style={styles.name} numberOfLines={2}>
-            {nome}
-          </Text>
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={2}>
+              {nome}
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Abrir a loja ${line.loja ?? ''}`}
+              onPress={onOpenShop}
+              style={styles.shopLink}
+            >
+              <Text style={styles.shop}>{line.loja ?? ''}</Text>
+            </Pressable>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remover ${nome}`}
@@ -35,13 +47,6 @@ export function CartItemRow({ line, onOpenShop, onRemove, onIncrement }: Props) 
             <SvgXml xml={removeIcon} width={22} height={22} />
           </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Abrir a loja ${line.loja ?? ''}`}
-          onPress={onOpenShop}
-        >
-          <Text style={styles.shop}>{line.loja ?? ''}</Text>
-        </Pressable>
         <View style={styles.bottom}>
           <View style={styles.counter}>
             <Pressable
@@ -86,8 +91,10 @@ const styles = StyleSheet.create({
   },
   photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'space-between' },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { ...figures, flex: 1, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  titles: { flex: 1 },
+  name: { ...figures, fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.navy },
+  shopLink: { alignSelf: 'flex-start' },
   shop: { fontFamily: fonts.raleway, fontSize: 13, color: colors.orangeDark, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   counter: {

@@ -153,6 +153,19 @@ describe('order page', () => {
     expect(screen.getByRole('button', { name: 'Pedir novamente' })).toBeTruthy();
   });
 
+  it('shows an empty order, with nothing to report or order, when opened without its record', () => {
+    const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+    renderWithStores(
+      <OrderScreen
+        navigation={navigation as never}
+        route={{ key: 'p', name: 'DetalhePedido', params: { pedido: 'restaurado' } } as never}
+      />,
+    );
+    expect(screen.getByText('Dados do pedido')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Relatar um problema' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pedir novamente' })).toBeNull();
+  });
+
   it('reports a problem on the order through the same dialog as the card', async () => {
     const alerts = spyAlerts();
     const reports: unknown[] = [];

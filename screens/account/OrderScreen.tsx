@@ -116,14 +116,16 @@ export default function OrderScreen({ navigation, route }: Props) {
           ))}
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Relatar um problema"
-        onPress={() => setReporting(true)}
-        style={styles.report}
-      >
-        <Text style={styles.reportText}>Relatar um problema</Text>
-      </Pressable>
+      {order.id !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Relatar um problema"
+          onPress={() => setReporting(true)}
+          style={styles.report}
+        >
+          <Text style={styles.reportText}>Relatar um problema</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 

@@ -53,7 +53,8 @@ function planOf(lines: OrderLine[], outcomes: (Outcome<Product | null> | null)[]
 
 /**
  * "Pedir novamente": asks each product of the order afresh under the screen's overlay, then puts what is
- * still sold in the cart and opens it. The cart's question comes first when it holds another shop's lines.
+ * still sold in the cart and opens it. When the cart holds another shop's lines, its question comes before
+ * anything goes in, and only once the replies show there is something to put in.
  */
 export function useReorder(navigation: Navigation) {
   const carrinho = useStore('CarrinhoStore');

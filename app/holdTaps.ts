@@ -20,7 +20,7 @@ function alike(root: ParentNode, key: string): Element[] {
 /** Holds the first tap on a control under `root` from now on; `carryOut` ends holding and presses it on the app. */
 export function holdTaps(root: HTMLElement) {
   let held: Held | null = null;
-  const onClick = (event: MouseEvent) => {
+  const hold = (event: Event) => {
     const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
     if (!control || !root.contains(control)) return;
     event.preventDefault();
@@ -32,12 +32,16 @@ export function holdTaps(root: HTMLElement) {
     if (control instanceof HTMLElement) control.style.opacity = PRESSED_OPACITY;
     root.setAttribute('aria-busy', 'true');
   };
+  // The keys that press a focused control, which the toolkit answers without a click.
+  const onKey = (event: KeyboardEvent) => (event.key === 'Enter' || event.key === ' ') && hold(event);
   // Ahead of the toolkit's own listeners, which sit on the root.
-  document.addEventListener('click', onClick, true);
+  document.addEventListener('click', hold, true);
+  document.addEventListener('keydown', onKey, true);
 
   return {
     carryOut() {
-      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('click', hold, true);
+      document.removeEventListener('keydown', onKey, true);
       root.removeAttribute('aria-busy');
       if (!held) return;
       const { key, nth } = held;

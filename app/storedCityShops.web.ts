@@ -1,13 +1,20 @@
-import { askShopsOfCityEarly, type EarlyShops } from '../services/catalog';
+import { askShopsOfCityEarly, type EarlyShops, type SentByPage } from '../services/catalog';
 import { readWhenStored } from '../services/keyValueStore';
 import { CITY_KEY } from '../stores/keys';
 
 // The entry imports this first: a returning visitor's shops are asked for while the toolkit's and the app's
-// modules still run, so the reply is in when the home can be drawn.
+// modules still run, so the reply is in when the home can be drawn. The page itself may have asked already,
+// while its scripts downloaded (see the web export): that request is then the ask.
+declare global {
+  interface Window {
+    storedCityShops?: SentByPage;
+  }
+}
+
 export const storedCityShops: Promise<EarlyShops | null> = new Promise((resolve) => {
   readWhenStored(CITY_KEY, (cidade) => {
     if (!cidade) return resolve(null);
-    const reply = askShopsOfCityEarly(cidade);
+    const reply = askShopsOfCityEarly(cidade, window.storedCityShops);
     void reply.then(fetchFirstBanner);
     resolve({ cidade, reply });
   });

@@ -52,6 +52,32 @@ export function writeAppLinkFiles(outputDir, env = process.env) {
   );
 }
 
+// Where the app's page asks for a returning visitor's shops itself, before its scripts have come: on a slow
+// link the reply is then in by the time they have run. The app takes the reply only when the address is the
+// very one it would ask (app/storedCityShops.web.ts), so a change on either side costs a second request at
+// most, never a wrong reply. The page knows the backend's address from the build's setting, as the app does.
+const STORED_CITY_SHOPS = '<!-- stored-city-shops: written by the web export -->';
+const CITY_KEY = 'kavri@cidade';
+const DEFAULT_API_URL = 'http://localhost:3333/api/';
+
+/** Writes the page's own ask for the stored city's shops where the app's page leaves room for it. */
+export function writeStoredCityShops(outputDir, apiUrl = '') {
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(STORED_CITY_SHOPS)) return;
+  const base = apiUrl || DEFAULT_API_URL;
+  const text = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const script =
+    '<script>(function () { try {' +
+    ` var city = localStorage.getItem(${text(CITY_KEY)}); if (!city) return;` +
+    ` var url = ${text(base.endsWith('/') ? base : `${base}/`)} + 'loja?cidade=' + encodeURIComponent(city);` +
+    " var reply = fetch(url, { headers: { 'Content-Type': 'application/json' } });" +
+    ' reply.catch(function () {}); window.storedCityShops = { url: url, reply: reply };' +
+    ' } catch (error) {} })();</script>';
+  writeFileSync(page, html.replace(STORED_CITY_SHOPS, script));
+}
+
 /**
  * Exports the web build of the project in `cwd` into `outputDir`; `args` are further `expo export` options.
  * Returns the exit status.
@@ -66,6 +92,7 @@ export function exportWeb(outputDir, { cwd = process.cwd(), env = process.env, a
   if (build.status !== 0) return build.status ?? 1;
   markForEagerCompile(resolve(cwd, outputDir));
   writeAppLinkFiles(resolve(cwd, outputDir), env);
+  writeStoredCityShops(resolve(cwd, outputDir), env.EXPO_PUBLIC_API_URL);
   return 0;
 }
 

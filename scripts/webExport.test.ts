@@ -5,7 +5,12 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EAGER_COMPILE_HINT, markForEagerCompile, writeAppLinkFiles } from './webExport.mjs';
+import {
+  EAGER_COMPILE_HINT,
+  markForEagerCompile,
+  writeAppLinkFiles,
+  writeStoredCityShops,
+} from './webExport.mjs';
 
 test('every script of an export is marked once, and its source map still points at the same code', () => {
   const folder = mkdtempSync(join(tmpdir(), 'export-'));
@@ -59,4 +64,19 @@ describe('the files that let the share address open the phone apps', () => {
   ])('name no app when the settings are %s', (_, env) => {
     expect(written(env)).toEqual({ android: [], ios: { applinks: { details: [] } } });
   });
+});
+
+test("the app's page asks for the stored city's shops with the build's backend address; another page is left alone", () => {
+  const folder = mkdtempSync(join(tmpdir(), 'export-'));
+  const page = join(folder, 'index.html');
+  writeFileSync(page, '<head><!-- stored-city-shops: written by the web export --></head>');
+  writeStoredCityShops(folder, 'http://api.test/api</script>');
+  const html = readFileSync(page, 'utf8');
+  expect(html).toContain('var url = "http://api.test/api\\u003c/script>/" + \'loja?cidade=\'');
+  expect(html).toContain('localStorage.getItem("kavri@cidade")');
+  expect(html).not.toContain('stored-city-shops');
+
+  writeFileSync(page, '<head></head>');
+  writeStoredCityShops(folder, 'http://api.test/api/');
+  expect(readFileSync(page, 'utf8')).toBe('<head></head>');
 });

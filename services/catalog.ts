@@ -1,6 +1,6 @@
 import { recordId } from '../util';
 import { FAILURES, GONE, type Failure } from './failureTexts';
-import { call, query } from './http';
+import { call, query, urlOf } from './http';
 import type { Outcome } from './outcome';
 import {
   parseCities,
@@ -15,11 +15,18 @@ import {
 export const fetchCities = () =>
   call({ method: 'GET', path: '/cidades-atendimento', marks: ['type'], exchange: 'cities' }, parseCities);
 
-const requestShopsOfCity = (cidade: string) =>
-  call(
-    { method: 'GET', path: `/loja${query({ cidade })}`, marks: ['type'], exchange: 'shops' },
-    parseShopsOfCity,
-  );
+const shopsOfCity = (cidade: string) => ({
+  method: 'GET' as const,
+  path: `/loja${query({ cidade })}`,
+  marks: ['type' as const],
+  exchange: 'shops' as const,
+});
+
+const requestShopsOfCity = (cidade: string, sent?: Promise<Response>) =>
+  call({ ...shopsOfCity(cidade), sent }, parseShopsOfCity);
+
+/** A request the page sent before the app ran, and its reply on its way. */
+export type SentByPage = { url: string; reply: Promise<Response> };
 
 /** A city's shops asked for before the home is built, and the reply on its way. */
 export type EarlyShops = { cidade: string; reply: ReturnType<typeof requestShopsOfCity> };
@@ -27,11 +34,14 @@ export type EarlyShops = { cidade: string; reply: ReturnType<typeof requestShops
 let early: (EarlyShops & { shops?: ShopsOfCity }) | null = null;
 
 /**
- * Asks for a city's shops before the home is built, so the reply can be there when it first draws. The next
- * ask for shops takes this reply if it is for the same city; any other ask drops it.
+ * Asks for a city's shops before the home is built, so the reply can be there when it first draws; a request
+ * for them that the page itself sent stands for the ask. The next ask for shops takes this reply if it is for
+ * the same city; any other ask drops it.
  */
-export function askShopsOfCityEarly(cidade: string) {
-  const asked: NonNullable<typeof early> = { cidade, reply: requestShopsOfCity(cidade) };
+export function askShopsOfCityEarly(cidade: string, sentByPage?: SentByPage | null) {
+  // The page's own request is taken only when it is the very one the app would send.
+  const sent = sentByPage?.url === urlOf(shopsOfCity(cidade)) ? sentByPage.reply : undefined;
+  const asked: NonNullable<typeof early> = { cidade, reply: requestShopsOfCity(cidade, sent) };
   early = asked;
   void asked.reply.then((outcome) => {
     if (outcome.kind === 'ok' && outcome.value) asked.shops = outcome.value;

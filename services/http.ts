@@ -42,6 +42,8 @@ type Request<D> = {
   notFound?: Failure;
   /** Headers of this one exchange beyond its marks. */
   headers?: Record<string, string>;
+  /** The reply of this very request, already sent by the page before the app ran. */
+  sent?: Promise<Response>;
 };
 
 /** Reads the payload of a reply; `payload` is null when the reply carried none. */
@@ -117,12 +119,14 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
   let status: number | null = null;
   let text: string;
   try {
-    const reply = await fetch(request.absolute ? request.path : joinUrl(settings.apiUrl, request.path), {
-      method: request.method,
-      headers,
-      body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
-      signal: stalled.signal,
-    });
+    const reply = await (request.sent
+      ? untilStalled(request.sent, stalled.signal)
+      : fetch(urlOf(request), {
+          method: request.method,
+          headers,
+          body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
+          signal: stalled.signal,
+        }));
     status = reply.status;
     if (status === 401 && request.marks?.includes('bearer') && !request.absolute) {
       // The session-ended alert replaces the exchange's own text.
@@ -132,7 +136,7 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
     if ((status === 404 || status === 400) && request.notFound)
       return { kind: 'failed', failure: request.notFound, status };
     if (status < 200 || status > 299) return failed(status);
-    text = await reply.text();
+    text = await untilStalled(reply.text(), stalled.signal);
   } catch {
     return failed(status);
   } finally {
@@ -144,6 +148,19 @@ export async function call<T, D = null>(request: Request<D>, parse: Parser<T>): 
     return { kind: 'refused', message: messageOf(body), detail: request.refusal(payloadOf(body)) };
   }
   return { kind: 'ok', value: parse(payloadOf(body), body) };
+}
+
+/** The address a request goes to. */
+export function urlOf(request: Pick<Request<unknown>, 'path' | 'absolute'>): string {
+  return request.absolute ? request.path : joinUrl(settings.apiUrl, request.path);
+}
+
+/** Waits for a part of the reply until the call's time is out (a request sent earlier cannot be aborted). */
+function untilStalled<T>(part: Promise<T>, stalled: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    stalled.addEventListener('abort', () => reject(new Error('no reply in time')));
+    part.then(resolve, reject);
+  });
 }
 
 function acknowledgementOf(text: string): Envelope {

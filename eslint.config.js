@@ -51,6 +51,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // iOS shows one modal at a time: every dialog goes through the dialog host (components/HostedModal.tsx).
+    // The web build's alert stands in for the system alert, which lies above every dialog.
+    files: LAYERS.map((layer) => `${layer}/**/*.tsx`),
+    ignores: ['components/HostedModal.tsx', 'components/AlertHost.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Draw a dialog in DialogFrame (or HostedModal), so that it goes through the dialog host.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The tools may serve and build for the browser suite, never the other way round.
     files: ['scripts/**/*.{mjs,js,ts}'],
     rules: {

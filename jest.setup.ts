@@ -20,6 +20,8 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { requestPermission: jest.fn(() => Promise.resolve(false)), addEventListener: jest.fn() },
   },
 }));
+// Reports a dismissal's end as iOS does, and lets a test record the modals on screen.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./testing/modalRecorder').testModalModule);
 jest.mock('@react-native-community/geolocation', () => ({
   setRNConfiguration: jest.fn(),
   watchPosition: jest.fn(),

@@ -11,8 +11,10 @@ import { initialMetrics } from './initialMetrics';
 
 const metrics = initialMetrics();
 
-/** What every screen of the app sits in: the page, its phone-wide column, the safe area, the
- * keyboard's movements and the stores. */
+/**
+ * What every screen of the app sits in: the page, its phone-wide column, the safe area, the keyboard's
+ * movements and the stores.
+ */
 export function AppFrame({ stores, children }: { stores: Stores; children: ReactNode }) {
   return (
     <GestureRoot style={styles.page}>

@@ -31,10 +31,10 @@ export function DeliveryFeeModal({
   selectFrete,
   value = -1,
 }: Props) {
-  if (!visible) return null;
   const count = selectFrete ? (fretesCheckbox?.length ?? 0) : (fretes?.length ?? 0);
   return (
     <ListDialog
+      visible={visible}
       title="Taxa de Entrega"
       onClose={onClose}
       emptyText={count === 0 ? NOT_DELIVERING_TEXT : undefined}

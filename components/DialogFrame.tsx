@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GradientButton } from './GradientButton';
+import { HostedModal } from './HostedModal';
 import { KeyboardRoom } from './KeyboardRoom';
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 
 type SurfaceProps = {
   children: ReactNode;
@@ -17,6 +19,8 @@ type SurfaceProps = {
 };
 
 type Props = SurfaceProps & {
+  /** Keep the frame mounted and change this: a dialog that leaves gives the screen on once it is gone. */
+  visible?: boolean;
   /** The dialog's name, announced as it opens (the box's own label when not given). */
   label?: string;
   /** The system back action. */
@@ -24,21 +28,56 @@ type Props = SurfaceProps & {
   animationType?: 'fade' | 'none';
 };
 
+const CloseContext = createContext<() => void>(() => undefined);
+
 /**
- * The frame of every dialog: a modal layer over a darkened screen with a white box in its middle.
- * Callers mount it only while it is shown, so on the web it lies above anything opened before it.
+ * The frame of every dialog: a modal layer over a darkened screen with a white box in its middle. It goes
+ * through the app's one dialog host, so it is on screen alone and only once the dialog before it has gone.
  */
-export function DialogFrame({ label, onRequestClose, animationType = 'fade', ...surface }: Props) {
+export function DialogFrame({
+  visible = true,
+  label,
+  onRequestClose,
+  animationType = 'fade',
+  ...surface
+}: Props) {
   return (
-    <Modal
-      visible
+    <HostedModal
+      visible={visible}
       transparent
       animationType={animationType}
       onRequestClose={onRequestClose}
       aria-label={label ?? surface.accessibilityLabel}
     >
-      <DialogSurface {...surface} />
-    </Modal>
+      <CloseContext.Provider value={onRequestClose}>
+        <DialogSurface {...surface} />
+      </CloseContext.Provider>
+    </HostedModal>
+  );
+}
+
+/**
+ * A dialog's "Fechar", which closes it as the back action does: an orange button under a list, or the red
+ * gradient one beside a form's main button.
+ */
+export function DialogCloseButton({
+  tone = 'plain',
+  style,
+}: {
+  tone?: 'plain' | 'red';
+  style?: StyleProp<ViewStyle>;
+}) {
+  const close = useContext(CloseContext);
+  if (tone === 'red') return <GradientButton texto="Fechar" tone="red" onPress={close} style={style} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      onPress={close}
+      style={[styles.close, style]}
+    >
+      <Text style={styles.closeText}>Fechar</Text>
+    </Pressable>
   );
 }
 
@@ -95,6 +134,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: SCRIM_PADDING,
   },
   // A taller content scrolls inside the box, which never grows past the room left to it.
+  close: {
+    marginTop: 16,
+    alignSelf: 'center',
+    backgroundColor: colors.orangeDark,
+    borderRadius: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+  },
+  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
   box: {
     width: '100%',
     maxWidth: 420,

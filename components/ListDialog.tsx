@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DialogFrame } from './DialogFrame';
+import { DialogCloseButton, DialogFrame } from './DialogFrame';
 import { colors, fonts } from './theme';
 
 type Props = {
+  visible: boolean;
   title: string;
   onClose: () => void;
   /** Shown in place of the list when there is nothing to list. */
@@ -12,27 +13,17 @@ type Props = {
   children?: ReactNode;
 };
 
-/**
- * A titled dialog with a scrolling list and "Fechar". Callers mount it only while it is shown, so on the
- * web it lies above anything opened before it.
- */
-export function ListDialog({ title, onClose, emptyText, children }: Props) {
+/** A titled dialog with a scrolling list and "Fechar". */
+export function ListDialog({ visible, title, onClose, emptyText, children }: Props) {
   return (
-    <DialogFrame onRequestClose={onClose} label={title}>
+    <DialogFrame visible={visible} onRequestClose={onClose} label={title}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <ScrollView style={styles.list}>
         {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : children}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Fechar</Text>
-      </Pressable>
+      <DialogCloseButton />
     </DialogFrame>
   );
 }
@@ -53,13 +44,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 12,
   },
-  close: {
-    marginTop: 16,
-    alignSelf: 'center',
-    backgroundColor: colors.orangeDark,
-    borderRadius: 20,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-  },
-  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.white },
 });

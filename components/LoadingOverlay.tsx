@@ -1,13 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modal's modules run when it is first shown */
+/* eslint-disable @typescript-eslint/no-require-imports -- the layer's modules run when it is first shown */
 import { drawnOnDemand } from './drawnOnDemand';
 
-// Most screens draw their first frame without it: its modal and animation run when it is first shown.
-const BusyModal = drawnOnDemand(() => (require('./BusyModal') as typeof import('./BusyModal')).BusyModal);
+// Most screens draw their first frame without it: its animation runs when it is first shown.
+const BusyLayer = drawnOnDemand(() => (require('./BusyLayer') as typeof import('./BusyLayer')).BusyLayer);
 
 /**
  * Covers the screen while a backend call runs: it takes every touch and the back button does not close it,
- * so a form cannot be sent twice. Mounted only while shown, so a later modal lies above it on the web.
+ * so a form cannot be sent twice. A layer of the screen that draws it, under any dialog.
  */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  return visible ? <BusyModal /> : null;
+  return visible ? <BusyLayer /> : null;
 }

@@ -4,6 +4,8 @@ import jsQR from 'jsqr';
 import { hasError, parsePix, type PixObjects } from 'pix-utils';
 import { PNG } from 'pngjs';
 
+import { controlsUnderBars, emulatePhoneInsets } from './systemBars';
+
 // A phone browser with the insets of a phone with a notch and a home indicator.
 test.use({
   viewport: { width: 390, height: 844 },
@@ -28,13 +30,7 @@ test('a Pix order shows a QR code of its BR Code, and the thank-you page once it
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send(
-    'Emulation.setSafeAreaInsetsOverride' as never,
-    {
-      insets: { top: 47, bottom: 34, left: 0, right: 0 },
-    } as never,
-  );
+  await emulatePhoneInsets(page);
   await page.addInitScript(() => {
     localStorage.setItem('tusko@tutorial', 'true');
     localStorage.setItem('kavri@cidade', 'São Paulo');
@@ -82,6 +78,7 @@ test('a Pix order shows a QR code of its BR Code, and the thank-you page once it
   await expect(shown(page.getByText('Código copiado!'))).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(decoded);
 
+  expect(await controlsUnderBars(page)).toEqual([]);
   const audit = await new AxeBuilder({ page }).analyze();
   expect(
     audit.violations.filter((violation) => ['critical', 'serious'].includes(violation.impact ?? '')),

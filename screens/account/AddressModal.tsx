@@ -73,9 +73,8 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
     );
   };
 
-  if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose} boxStyle={styles.card} label="Endereço">
+    <DialogFrame visible={visible} onRequestClose={onClose} boxStyle={styles.card} label="Endereço">
       <FormFrame
         inDialog
         contentContainerStyle={styles.content}

@@ -12,14 +12,17 @@ import { FAILURES } from '../../services/failureTexts';
 import { useBackendCall } from '../../services/useBackendCall';
 
 type Props = {
+  visible?: boolean;
   onClose: () => void;
   /** The backend has deleted the account: the screen ends the session. */
   onDeleted: () => void;
 };
 
 /** Asks for the password before the account is deleted for good, and says what goes and what stays. */
-export function DeleteAccountModal({ onClose, onDeleted }: Props) {
+export function DeleteAccountModal({ visible = true, onClose, onDeleted }: Props) {
   const [password, setPassword] = useState('');
+  // The password goes as the dialog closes, as it did when the dialog was dropped on closing.
+  if (!visible && password !== '') setPassword('');
   const { busy, run } = useBackendCall();
   const confirm = () => {
     void run(
@@ -33,7 +36,7 @@ export function DeleteAccountModal({ onClose, onDeleted }: Props) {
   };
 
   return (
-    <DialogFrame onRequestClose={onClose} label="Excluir minha conta">
+    <DialogFrame visible={visible} onRequestClose={onClose} label="Excluir minha conta">
       <FormFrame
         inDialog
         footer={

@@ -146,7 +146,7 @@ function PersonalDataScreen({ navigation, route }: RootScreenProps<'PersonalData
       <LoadingOverlay visible={profileCall.busy || updateCall.busy} />
       <ScreenHeader iconBack onBack={() => goBackOrHome(navigation)} navigation={navigation} />
       <AddressModal visible={modalVisible} onClose={() => setModalVisible(false)} onSucesso={loadProfile} />
-      {deleting ? <DeleteAccountModal onClose={() => setDeleting(false)} onDeleted={onDeleted} /> : null}
+      <DeleteAccountModal visible={deleting} onClose={() => setDeleting(false)} onDeleted={onDeleted} />
       {/* "SALVAR" follows the fields: it stays in view under the focused one. */}
       <FormFrame
         roomBelow={SAVE_ROOM}

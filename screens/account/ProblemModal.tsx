@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '../../components/GradientButton';
 import { TextField } from '../../components/TextField';
-import { DialogFrame } from '../../components/DialogFrame';
+import { DialogCloseButton, DialogFrame } from '../../components/DialogFrame';
 import { FormFrame } from '../../components/FormFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
@@ -41,9 +41,8 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
     );
   };
 
-  if (!visible) return null;
   return (
-    <DialogFrame onRequestClose={onClose} label="Relatar um problema">
+    <DialogFrame visible={visible} onRequestClose={onClose} label="Relatar um problema">
       <FormFrame
         inDialog
         footer={
@@ -55,7 +54,7 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
               disabled={sending}
               style={styles.button}
             />
-            <GradientButton texto="Fechar" tone="red" onPress={onClose} style={styles.button} />
+            <DialogCloseButton tone="red" style={styles.button} />
           </View>
         }
       >

@@ -2,10 +2,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-
 import { SvgXml } from 'react-native-svg';
 
 import { radioOffSvg, radioOnSvg } from '../../assets/images/icons/cityIcons';
-import { DialogFrame } from '../../components/DialogFrame';
+import { DialogCloseButton, DialogFrame } from '../../components/DialogFrame';
 import { colors, fonts } from '../../components/theme';
 
 type Props = {
+  visible: boolean;
   busy: boolean;
   options: string[];
   chosen: string | null;
@@ -14,9 +15,9 @@ type Props = {
 };
 
 /** The served cities as radio options, or a spinner while they are asked for. */
-export function CityChooserDialog({ busy, options, chosen, choose, onClose }: Props) {
+export function CityChooserDialog({ visible, busy, options, chosen, choose, onClose }: Props) {
   return (
-    <DialogFrame onRequestClose={onClose} boxStyle={styles.dialog} label="Cidade">
+    <DialogFrame visible={visible} onRequestClose={onClose} boxStyle={styles.dialog} label="Cidade">
       <Text style={styles.title} accessibilityRole="header">
         Cidade
       </Text>
@@ -47,14 +48,7 @@ export function CityChooserDialog({ busy, options, chosen, choose, onClose }: Pr
               </Pressable>
             )}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
+          <DialogCloseButton />
         </>
       )}
     </DialogFrame>
@@ -68,6 +62,4 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   optionText: { fontFamily: fonts.raleway, fontSize: 16, color: colors.dark },
-  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 4 },
-  closeText: { fontFamily: fonts.ralewaySemiBold, fontSize: 15, color: colors.orangeDark },
 });

@@ -44,8 +44,18 @@ export const CityChooserModal = observer(function CityChooserModal({ visible, on
     void lojaStore.setCidade(cidade);
   };
 
-  if (!visible) return null;
+  // Drawn from its first showing on, so that it leaves through the dialog host when it is closed.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  if (!drawn) return null;
   return (
-    <CityChooserDialog busy={busy} options={options} chosen={chosen} choose={choose} onClose={onClose} />
+    <CityChooserDialog
+      visible={visible}
+      busy={busy}
+      options={options}
+      chosen={chosen}
+      choose={choose}
+      onClose={onClose}
+    />
   );
 });

@@ -137,7 +137,7 @@ function HomeScreen({ navigation }: TabScreenProps<'Products'>) {
           />
         )}
       />
-      {/* Drawn in this order so the tutorial lies over the chooser and the overlay over both. */}
+      {/* The chooser waits for the tutorial to end; the dialog host shows it once the tutorial has gone. */}
       <CityChooserModal
         visible={inFront && lojaStore.visibleCidade && !tutorial.tutorial}
         onClose={() => lojaStore.setVisibleCidade(false)}

@@ -23,13 +23,13 @@ export function openDays(horario: OpeningHours[]): OpeningHours[] {
   return horario.filter((entry) => isFlagOn(entry.aberto));
 }
 
-type Props = { horario: OpeningHours[]; onClose: () => void };
+type Props = { visible: boolean; horario: OpeningHours[]; onClose: () => void };
 
-/** The shop's week; the caller mounts it only while it is shown. */
-export function OpeningHoursModal({ horario, onClose }: Props) {
+/** The shop's week. */
+export function OpeningHoursModal({ visible, horario, onClose }: Props) {
   const days = openDays(horario);
   return (
-    <ListDialog title="Horários" onClose={onClose}>
+    <ListDialog visible={visible} title="Horários" onClose={onClose}>
       {days.map((entry, index) => (
         <View key={`${String(entry.id ?? '')}-${index}`} style={[styles.row, index > 0 && styles.divider]}>
           <Text style={[styles.cell, styles.day]}>{getDay(entry.dia) || ''}</Text>

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { makeProduct } from '../../testing/factories';
+import { settings } from '../../services/settings';
 import { ProductDescription } from './ProductDescription';
+import { pictureOriginsOf } from './productPage';
 
 const OWN = ['https://api.kavri.com.br', 'https://fotos.kavri.com.br'];
 const html =
@@ -23,5 +26,20 @@ describe('description pictures', () => {
     expect(screen.getByLabelText('De fora')).toBeTruthy();
     expect(screen.queryByLabelText('Outro esquema')).toBeNull();
     expect(screen.getAllByText('Toque para carregar')).toHaveLength(1);
+  });
+});
+
+describe('the hosts description pictures load from at once', () => {
+  it("are the backend's and those of the product's photos, its shop's logo and its related products", () => {
+    const product = makeProduct({
+      url_fotos: [],
+      loja: { nome: 'Loja', url_logo: 'https://logos.kavri.com.br/1.png' },
+      produtos_similares: [{ id: 2, url_fotos: ['https://fotos.kavri.com.br/2.png', 7] }],
+    });
+    expect(pictureOriginsOf(product)).toEqual([
+      new URL(settings.apiUrl).origin,
+      'https://logos.kavri.com.br',
+      'https://fotos.kavri.com.br',
+    ]);
   });
 });

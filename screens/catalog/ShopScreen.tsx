@@ -135,7 +135,7 @@ const ShopPage = observer(function ShopPage({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={busy} />
-      {hoursOpen ? <OpeningHoursModal horario={shop.horario} onClose={() => setHoursOpen(false)} /> : null}
+      <OpeningHoursModal visible={hoursOpen} horario={shop.horario} onClose={() => setHoursOpen(false)} />
     </View>
   );
 });

@@ -42,8 +42,17 @@ export function shareMessageOf(nome: unknown, id: unknown): string {
   return ` Veja o produto ${String(nome ?? '')} no App Kavri ${address}/produto/${String(id ?? '')}`;
 }
 
-/** Where description pictures load from at once: the backend's own host and the host of the product's photos. */
+/**
+ * Where description pictures load from at once: the backend's own host and the host its catalogue pictures
+ * come from (the product's photos, its shop's logo, the related products' photos), which a product without
+ * photos of its own still names.
+ */
 export function pictureOriginsOf(product: Product): string[] {
-  const origins = [settings.apiUrl, ...product.url_fotos].map(originOf);
+  const pictures = [
+    ...product.url_fotos,
+    product.loja?.url_logo,
+    ...product.produtos_similares.flatMap((related) => related.url_fotos),
+  ];
+  const origins = [settings.apiUrl, ...pictures].map(originOf);
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }

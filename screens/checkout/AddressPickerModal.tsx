@@ -15,9 +15,9 @@ export const NO_ADDRESS_TEXT = 'Nenhum endereço cadastrado, Clique no + e cadas
 
 /** "Endereços": the customer's addresses to deliver to. */
 export function AddressPickerModal({ visible, onClose, entries, selectedIndex, onSelect }: Props) {
-  if (!visible) return null;
   return (
     <ListDialog
+      visible={visible}
       title="Endereços"
       onClose={onClose}
       emptyText={entries.length === 0 ? NO_ADDRESS_TEXT : undefined}

@@ -15,7 +15,7 @@ import type { RootScreenProps } from '../navigationTypes';
 import { usePixPayment } from './usePixPayment';
 
 /** How long "Código copiado!" stays under the button. */
-export const COPIED_SHOWN_MS = 3_000;
+const COPIED_SHOWN_MS = 3_000;
 const QR_SIZE = 232;
 
 /**

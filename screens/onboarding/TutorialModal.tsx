@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoOnLightSvg } from '../../assets/images/icons/logo';
 import { findProductsArt, oneTapArt, trackOrderArt } from '../../assets/images/icons/tutorialIllustrations';
 import { useStore } from '../../stores/registry';
+import { HostedModal } from '../../components/HostedModal';
 import { Pager } from '../../components/Pager';
 import { PagerDots } from '../../components/PagerDots';
 import { colors, fonts, gradients } from '../../components/theme';
@@ -36,11 +38,14 @@ const LAST = PAGES.length - 1;
 
 /** The first-run tutorial. Only "Concluir" and "Pular etapa" end it; the back button does not. */
 export const TutorialModal = observer(function TutorialModal({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return <TutorialPages />;
+  // Drawn from its first showing on, so that it leaves through the dialog host when it ends.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  if (!drawn) return null;
+  return <TutorialPages visible={visible} />;
 });
 
-const TutorialPages = observer(function TutorialPages() {
+const TutorialPages = observer(function TutorialPages({ visible }: { visible: boolean }) {
   const tutorial = useStore('TutorialStore');
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
@@ -48,8 +53,8 @@ const TutorialPages = observer(function TutorialPages() {
   const finish = () => void tutorial.setModal();
 
   return (
-    <Modal
-      visible
+    <HostedModal
+      visible={visible}
       animationType="fade"
       onRequestClose={() => undefined}
       statusBarTranslucent
@@ -113,7 +118,7 @@ const TutorialPages = observer(function TutorialPages() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </HostedModal>
   );
 });
 

@@ -21,6 +21,12 @@ type Props = {
   testID?: string;
   onLoad?: (event: LoadEvent) => void;
   onError?: (event: { error: string }) => void;
+  /**
+   * expo-image's loading priority. A picture of low priority is fetched once the page has laid it out, so that
+   * a screen's first frame does not wait for the browser to read pictures that come in at once (an SVG picture
+   * is read on the page's own thread).
+   */
+  priority?: 'low' | 'normal' | 'high' | null;
 };
 
 /** The address of a source as the screens give it: a text, `{ uri }`, or a bundled asset. */
@@ -39,6 +45,7 @@ export function Image({
   testID,
   onLoad,
   onError,
+  priority,
 }: Props) {
   const src = addressOf(source);
   if (!src) return null;
@@ -51,6 +58,7 @@ export function Image({
         alt: accessibilityLabel ?? '',
         'aria-hidden': named ? undefined : true,
         decoding: 'async',
+        loading: priority === 'low' ? 'lazy' : undefined,
         draggable: false,
         style: { width: '100%', height: '100%', objectFit: contentFit, display: 'block' },
         onLoad: (event: SyntheticEvent<HTMLImageElement>) => {

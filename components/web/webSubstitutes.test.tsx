@@ -131,6 +131,15 @@ describe('web image', () => {
     expect(pictureOf('').props['aria-hidden']).toBe(true);
   });
 
+  it.each([
+    ['low', 'lazy'],
+    ['normal', undefined],
+    [undefined, undefined],
+  ] as const)('fetches a picture of %s priority with loading %s', (priority, loading) => {
+    render(<Image source="http://x/a.png" priority={priority} accessibilityLabel="foto" />);
+    expect(pictureOf('foto').props.loading).toBe(loading);
+  });
+
   it('draws nothing without an address', () => {
     render(<Image source={{ uri: '' }} />);
     expect(screen.toJSON()).toBeNull();

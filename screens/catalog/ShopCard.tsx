@@ -31,6 +31,8 @@ export function ShopCard({ nome, urlLogo, fechada = false, onPress }: Props) {
             <Image
               source={{ uri: urlLogo }}
               contentFit="contain"
+              // The placeholder shows until the logo is in: the grid is drawn without waiting for the logos.
+              priority="low"
               style={styles.logo}
               onLoad={() => setLoaded(true)}
               onError={() => setLoaded(false)}

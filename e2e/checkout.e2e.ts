@@ -1,46 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { asReturningVisitor, buyFood, checkoutWithStandardDelivery, logIn, shown } from './flows';
 import { E2E } from './ports';
 
-// Screens below the top of the stack stay in the page; only the visible copy counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const API = `http://127.0.0.1:${E2E.api}/api`;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
-});
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await shown(page.getByText('Perfil', { exact: true }))
-    .last()
-    .click();
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
-  await shown(page.getByRole('button', { name: 'Entrar' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-}
-
-/** From the home tab: a shop, its first food product, into the cart. */
-async function buyFood(page: Page, shop = 'Pet Center Paulista') {
-  await shown(page.getByText(shop)).first().click();
-  await shown(page.getByText(/Ração/)).first().click();
-  await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
-  await expect(shown(page.getByText('Total', { exact: true }))).toBeVisible();
-}
-
-/** In the cart: on to checkout, the first demo address and the standard delivery. */
-async function checkoutWithStandardDelivery(page: Page) {
-  await shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
-  // The address picker opens by itself; choosing an address asks for the fee options.
-  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
-  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
-  await shown(page.getByRole('button', { name: 'Fechar' })).click();
-  await expect(shown(page.getByText('1.1. Taxa de entrega'))).toBeVisible();
-}
+test.beforeEach(({ page }) => asReturningVisitor(page));
 
 async function typeNewCard(page: Page, number: string) {
   await shown(page.getByRole('radio', { name: 'Pagamento online (Direto no APP)' })).click();

@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { asReturningVisitor, fillLogIn, logIn, shown } from './flows';
 
 import { E2E } from './ports';
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
-});
+test.beforeEach(({ page }) => asReturningVisitor(page));
 
 /** A fresh customer, signed up through the backend. */
 async function newCustomer(page: Page) {
@@ -26,12 +21,6 @@ async function newCustomer(page: Page) {
   return customer;
 }
 
-async function logIn(page: Page, email: string, password: string) {
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill(email);
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill(password);
-  await shown(page.getByRole('button', { name: 'Entrar' })).click();
-}
-
 async function answer(page: Page, text: string) {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(text);
@@ -46,10 +35,7 @@ test('a customer deletes the account from personal data, and can no longer log i
   const customer = await newCustomer(page);
   const profileTab = () => shown(page.getByText('Perfil', { exact: true })).last();
 
-  await page.goto('/');
-  await profileTab().click();
-  await logIn(page, customer.email, customer.password);
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
+  await logIn(page, customer);
   await profileTab().click();
   await shown(page.getByRole('button', { name: 'Dados Pessoais', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Excluir minha conta' })).click();
@@ -67,7 +53,7 @@ test('a customer deletes the account from personal data, and can no longer log i
   // Logged out on the products tab; the same e-mail and password are refused.
   await expect(shown(page.getByText('Dados pessoais'))).toHaveCount(0);
   await profileTab().click();
-  await logIn(page, customer.email, customer.password);
+  await fillLogIn(page, customer.email, customer.password);
   await answer(page, 'E-mail ou senha incorreta!');
   expect(errors).toEqual([]);
 });
@@ -75,7 +61,7 @@ test('a customer deletes the account from personal data, and can no longer log i
 test('the deletion address passes through the log-in and opens the deletion dialog', async ({ page }) => {
   const customer = await newCustomer(page);
   await page.goto('/excluir-conta');
-  await logIn(page, customer.email, customer.password);
+  await fillLogIn(page, customer.email, customer.password);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: 'Excluir conta' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancelar' }).click();

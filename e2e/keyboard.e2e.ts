@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { asReturningVisitor, logInFromProfileTab, shown } from './flows';
 import { emulatePhoneInsets } from './systemBars';
 
 // A phone browser: its keyboard takes the lower part of the screen, and the page gets shorter to make room.
@@ -7,14 +8,8 @@ const PHONE = { width: 390, height: 844 };
 const WITH_KEYBOARD = { width: 390, height: 500 };
 test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
-// Screens below the top of the stack stay in the page; only the visible copy counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
+  await asReturningVisitor(page);
   await emulatePhoneInsets(page);
 });
 
@@ -23,16 +18,6 @@ const press = (name: string | RegExp) => async (page: Page) => {
     .first()
     .click();
 };
-
-async function logIn(page: Page) {
-  await shown(page.getByText('Perfil', { exact: true }))
-    .last()
-    .click();
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
-  await press('Entrar')(page);
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-}
 
 const openProfile = (page: Page) =>
   shown(page.getByText('Perfil', { exact: true }))
@@ -192,7 +177,7 @@ for (const form of FORMS) {
     page,
   }) => {
     await page.goto('/');
-    if (form.loggedIn) await logIn(page);
+    if (form.loggedIn) await logInFromProfileTab(page);
     await form.open(page);
     const layer = form.inDialog ? page.getByRole('dialog') : page;
     const field = shown(layer.getByRole('textbox', { name: form.field, exact: true }));

@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// Screens below the top of the stack stay in the page; only the visible copy counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
+import { asReturningVisitor, buyFood, checkoutWithStandardDelivery, logIn, shown } from './flows';
 
 // The suite's backend moves a new order one status on every 10 s.
 const STATUSES = ['Aguardando confirmação', 'Em preparação', 'Saiu para entrega'];
@@ -10,28 +9,10 @@ test('a placed order shows its number, and its status moves on the open orders s
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
-  await page.goto('/');
-  await shown(page.getByText('Perfil', { exact: true }))
-    .last()
-    .click();
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
-  await shown(page.getByRole('button', { name: 'Entrar' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-
-  await shown(page.getByText('Pet Center Paulista')).first().click();
-  await shown(page.getByText(/^Ração/))
-    .first()
-    .click();
-  await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
-  await shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
-  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
-  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
-  await shown(page.getByRole('button', { name: 'Fechar' })).click();
+  await asReturningVisitor(page);
+  await logIn(page);
+  await buyFood(page);
+  await checkoutWithStandardDelivery(page);
   await shown(page.getByRole('radio', { name: 'Pagamento em dinheiro' })).click();
   const reply = page.waitForResponse(
     (response) => response.request().method() === 'POST' && /\/api\/pedido/.test(response.url()),
@@ -71,31 +52,13 @@ test('a placed order opens from Pedidos with what checkout showed, and "Pedir no
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
-  await page.goto('/');
-  await shown(page.getByText('Perfil', { exact: true }))
-    .last()
-    .click();
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
-  await shown(page.getByRole('button', { name: 'Entrar' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-
-  await shown(page.getByText('Pet Center Paulista')).first().click();
-  await shown(page.getByText(/^Ração/))
-    .first()
-    .click();
-  await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
+  await asReturningVisitor(page);
+  await logIn(page);
+  await buyFood(page);
   const more = shown(page.getByRole('button', { name: /^Aumentar / }));
   const name = ((await more.getAttribute('aria-label')) ?? '').replace(/^Aumentar /, '');
   await more.click();
-  await shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
-  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
-  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
-  await shown(page.getByRole('button', { name: 'Fechar' })).click();
+  await checkoutWithStandardDelivery(page);
   await shown(page.getByRole('textbox', { name: 'Cupom' })).fill('KAVRI10');
   await shown(page.getByRole('button', { name: 'Verificar cupom' })).click();
   await expect(shown(page.getByText('Remover Cupom'))).toBeVisible();

@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { hasError, parsePix, type PixObjects } from 'pix-utils';
 import { PNG } from 'pngjs';
 
+import { asReturningVisitor, buyFood, checkoutWithStandardDelivery, logIn, shown } from './flows';
 import { controlsUnderBars, emulatePhoneInsets } from './systemBars';
 
 // A phone browser with the insets of a phone with a notch and a home indicator.
@@ -13,9 +14,6 @@ test.use({
   hasTouch: true,
   permissions: ['clipboard-read', 'clipboard-write'],
 });
-
-// Screens below the top of the stack stay in the page; only the visible copy counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** The text of the QR code in a picture of the screen, as a reader of QR codes finds it. */
 function readQr(png: Buffer): string | null {
@@ -31,28 +29,10 @@ test('a Pix order shows a QR code of its BR Code, and the thank-you page once it
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await emulatePhoneInsets(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('tusko@tutorial', 'true');
-    localStorage.setItem('kavri@cidade', 'São Paulo');
-  });
-  await page.goto('/');
-  await shown(page.getByText('Perfil', { exact: true }))
-    .last()
-    .click();
-  await shown(page.getByRole('textbox', { name: 'E-mail' })).fill('demo@kavri.com.br');
-  await shown(page.getByRole('textbox', { name: 'Senha', exact: true })).fill('kavri123');
-  await shown(page.getByRole('button', { name: 'Entrar' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Entrar' }))).toHaveCount(0);
-
-  await shown(page.getByText('Pet Center Paulista')).first().click();
-  await shown(page.getByText(/^Ração/))
-    .first()
-    .click();
-  await shown(page.getByRole('button', { name: 'COMPRAR' })).click();
-  await shown(page.getByRole('button', { name: 'PROSSEGUIR' })).click();
-  await shown(page.getByRole('radio', { name: /Avenida Paulista/ })).click();
-  await shown(page.getByRole('radio', { name: /Entrega padrão/ })).click();
-  await shown(page.getByRole('button', { name: 'Fechar' })).click();
+  await asReturningVisitor(page);
+  await logIn(page);
+  await buyFood(page);
+  await checkoutWithStandardDelivery(page);
   await shown(page.getByRole('radio', { name: 'Pix' })).click();
   const reply = page.waitForResponse(
     (response) => response.request().method() === 'POST' && /\/api\/pedido$/.test(response.url()),

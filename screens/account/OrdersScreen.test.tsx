@@ -1,5 +1,4 @@
-import type { Config } from '@jest/types';
-import { AppState, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import OrdersScreen from './OrdersScreen';
@@ -7,6 +6,14 @@ import { OrderCard } from './OrderCard';
 import { orderCardProps, orderDate } from './orderView';
 import { mergeOrderList, mergeOrderLists } from './mergeOrderLists';
 import { doubleTap } from '../../testing/doubleTap';
+import { deferred } from '../../testing/heldReplies';
+import {
+  captureAppState,
+  servePolled,
+  until,
+  usePollingTimers,
+  type PolledReply,
+} from '../../testing/polling';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { spyAlerts } from '../../testing/spyAlerts';
 import { parseOrder, parseOrderLists } from '../../services/records/orders';
@@ -215,71 +222,13 @@ describe('live order status', () => {
     status: { situacao, cor: '#333333' },
     produtos: [{ nome, url_fotos: [] }],
   });
-  const deferred = () => {
-    let resolve: () => void = () => undefined;
-    const promise = new Promise<void>((done) => (resolve = done));
-    return { promise, resolve };
-  };
-
-  type Reply = { lists?: unknown; fail?: boolean; wait?: Promise<void> };
-
-  /** Serves GET /pedido from a queue of replies (the last one repeats) and counts the requests. */
-  function serveOrders(...replies: Reply[]) {
-    const asked = { count: 0 };
-    server.use(
-      http.get(api('/pedido'), async () => {
-        const reply = replies[Math.min(asked.count, replies.length - 1)];
-        asked.count += 1;
-        await reply.wait;
-        if (reply.fail) return HttpResponse.json({}, { status: 500 });
-        return HttpResponse.json({ data: reply.lists });
-      }),
-    );
-    return asked;
-  }
-
-  const REAL_TIMERS: Config.FakeableAPI[] = [
-    'Date',
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setTimeout',
-    'clearTimeout',
-  ];
-
-  /**
-   * Waits, turn by turn of the event loop, until the check passes (the library's waitFor polls on an interval,
-   * which is faked here). No time passes in between.
-   */
-  async function until(check: () => void) {
-    for (let turn = 0; turn < 500; turn++) {
-      try {
-        check();
-        return;
-      } catch {
-        await act(() => new Promise((resolve) => setImmediate(resolve)));
-      }
-    }
-    check();
-  }
-
-  let appStateListeners: ((state: string) => void)[] = [];
+  const serveOrders = (...replies: PolledReply[]) => servePolled(server, api('/pedido'), replies);
+  let app: ReturnType<typeof captureAppState>;
 
   beforeEach(() => {
     // Only intervals are faked, so the poll moves only when the test says; replies arrive as usual.
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
-    appStateListeners = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.push(listener as (state: string) => void);
-      return { remove: () => undefined } as never;
-    });
+    usePollingTimers({ realDate: true });
+    app = captureAppState();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -302,13 +251,13 @@ describe('live order status', () => {
     const alerts = spyAlerts();
     const asked = serveOrders(
       {
-        lists: {
+        data: {
           andamento: [order(1, 'Aguardando confirmação'), order(2, 'Aguardando confirmação')],
           anterior: [],
         },
       },
       {
-        lists: {
+        data: {
           andamento: [
             order(3, 'Aguardando confirmação'),
             order(2, 'Em preparação'),
@@ -342,8 +291,8 @@ describe('live order status', () => {
     const first = deferred();
     const second = deferred();
     const asked = serveOrders(
-      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: first.promise },
-      { lists: { andamento: [order(1, 'Em preparação')] }, wait: second.promise },
+      { data: { andamento: [order(1, 'Aguardando confirmação')] }, wait: first.promise },
+      { data: { andamento: [order(1, 'Em preparação')] }, wait: second.promise },
     );
     renderLive();
     await until(() => expect(asked.count).toBe(1));
@@ -365,7 +314,7 @@ describe('live order status', () => {
   });
 
   it('stops while another screen is in front or the app is away, and catches up on return', async () => {
-    const asked = serveOrders({ lists: { andamento: [order(1, 'Aguardando confirmação')] } });
+    const asked = serveOrders({ data: { andamento: [order(1, 'Aguardando confirmação')] } });
     const navigation = renderLive();
     await until(() => expect(screen.getByText('Produto 1')).toBeTruthy());
 
@@ -377,19 +326,19 @@ describe('live order status', () => {
     await tick();
     await until(() => expect(asked.count).toBe(3));
 
-    act(() => appStateListeners.forEach((listener) => listener('background')));
+    app.send('background');
     await tick(60_000);
     expect(asked.count).toBe(3);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    app.send('active');
     await until(() => expect(asked.count).toBe(4));
   });
 
   it('asks again on a pull, and a slower earlier reply does not put back an older status', async () => {
     const slow = deferred();
     const asked = serveOrders(
-      { lists: { andamento: [order(1, 'Aguardando confirmação')] } },
-      { lists: { andamento: [order(1, 'Aguardando confirmação')] }, wait: slow.promise },
-      { lists: { andamento: [order(1, 'Em preparação')] } },
+      { data: { andamento: [order(1, 'Aguardando confirmação')] } },
+      { data: { andamento: [order(1, 'Aguardando confirmação')] }, wait: slow.promise },
+      { data: { andamento: [order(1, 'Em preparação')] } },
     );
     renderLive();
     await until(() => expect(screen.getByText('Aguardando confirmação')).toBeTruthy());

@@ -1,11 +1,16 @@
-import type { Config } from '@jest/types';
-import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { parsePixCharge } from '../../services/records/pix';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { deferred } from '../../testing/heldReplies';
+import {
+  captureAppState,
+  servePolled,
+  until,
+  usePollingTimers,
+  type PolledReply,
+} from '../../testing/polling';
 import { api, http, HttpResponse, startMockBackend } from '../../testing/msw';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { spyAlerts } from '../../testing/spyAlerts';
@@ -37,61 +42,16 @@ const status = (situacao: string, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Reply = { data?: unknown; fail?: boolean; wait?: Promise<void> };
-
 /** The status asks, answered in turn (the last answer repeats); `count` says how many came. */
-function serveStatus(...replies: Reply[]) {
-  const asked = { count: 0 };
-  server.use(
-    http.get(api('/pedido/57/pix'), async () => {
-      const reply = replies[Math.min(asked.count, replies.length - 1)];
-      asked.count += 1;
-      await reply.wait;
-      if (reply.fail) return HttpResponse.json({}, { status: 500 });
-      return HttpResponse.json({ data: reply.data });
-    }),
-  );
-  return asked;
-}
+const serveStatus = (...replies: PolledReply[]) => servePolled(server, api('/pedido/57/pix'), replies);
 
-// Replies arrive as usual; the clock, the countdown and the polling move only when the test says.
-const REAL: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
-
-/** Waits turn by turn of the event loop (no time passes) until the check holds. */
-async function until(check: () => void) {
-  for (let turn = 0; turn < 500; turn++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-    }
-  }
-  check();
-}
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-let appStateListeners: ((state: string) => void)[] = [];
+let app: ReturnType<typeof captureAppState>;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: REAL, now: START });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: string) => void);
-    return { remove: () => undefined } as never;
-  });
+  // Replies arrive as usual; the clock, the countdown and the polling move only when the test says.
+  usePollingTimers({ now: START });
+  app = captureAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -189,10 +149,10 @@ describe('Pix payment', () => {
     act(() => navigation.focus());
     await until(() => expect(asked.count).toBe(2));
 
-    act(() => appStateListeners.forEach((listener) => listener('background')));
+    app.send('background');
     await tick(60_000);
     expect(asked.count).toBe(2);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    app.send('active');
     await until(() => expect(asked.count).toBe(3));
   });
 

@@ -58,7 +58,7 @@ export function shopRecord(ctx: AppContext, row: ShopRow) {
   return {
     id: row.id,
     nome: row.nome,
-    url_logo: staticUrl(ctx, `loja/${row.id}.svg`),
+    url_logo: staticUrl(ctx, `loja/${row.id}.png`),
     rua: row.rua,
     bairro: row.bairro,
     cidade: row.cidade,

@@ -22,7 +22,7 @@ describe('cities and shops', () => {
     const { status, body } = await server.call('GET', `/api/loja?cidade=${cidade}`);
     expect(status).toBe(200);
     expect(body.data.lojas.map((l: { nome: string }) => l.nome)).toContain(shopName);
-    expect(body.data.lojas[0].url_logo).toMatch(new RegExp(`^${PUBLIC_URL}/static/loja/\\d+\\.svg$`));
+    expect(body.data.lojas[0].url_logo).toMatch(new RegExp(`^${PUBLIC_URL}/static/loja/\\d+\\.png$`));
     expect(body.data.segmentos.length).toBeGreaterThan(0);
     expect(body.data.banners[0]).toEqual(
       expect.objectContaining({ url_fotos: expect.stringMatching(/^http/), link: expect.any(String) }),
@@ -138,12 +138,31 @@ describe('product', () => {
     expect(svg.body).toContain('<svg');
   });
 
-  it.each(['/static/produto/1/4.png', '/static/produto/999999/1.png', '/static/produto/1/1.gif'])(
-    'answers %s with 404',
-    async (url) => {
-      expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
-    },
-  );
+  it('gives shop logos and banners as PNG, and keeps serving their SVG addresses', async () => {
+    const { body } = await server.call('GET', '/api/loja?cidade=S%C3%A3o%20Paulo');
+    const pictures = [body.data.lojas[0].url_logo, body.data.banners[0].url_fotos].map(
+      (url: string) => new URL(url).pathname,
+    );
+    for (const picture of pictures) {
+      expect(picture).toMatch(/\.png$/);
+      const [png, svg] = await Promise.all(
+        [picture, picture.replace(/png$/, 'svg')].map((url) => server.app.inject({ method: 'GET', url })),
+      );
+      expect(png.headers['content-type']).toBe('image/png');
+      expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+      expect(svg.headers['content-type']).toContain('image/svg+xml');
+    }
+  });
+
+  it.each([
+    '/static/produto/1/4.png',
+    '/static/produto/999999/1.png',
+    '/static/produto/1/1.gif',
+    '/static/loja/999999.png',
+    '/static/banner/1.gif',
+  ])('answers %s with 404', async (url) => {
+    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
 });
 
 describe('search', () => {

@@ -88,7 +88,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
           'SELECT id, titulo, link FROM banners WHERE cidade_id = ? ORDER BY ordem',
         )
         .all(city.id)
-        .map((b) => ({ ...b, url_fotos: staticUrl(ctx, `banner/${b.id}.svg`) }));
+        .map((b) => ({ ...b, url_fotos: staticUrl(ctx, `banner/${b.id}.png`) }));
       return ok({ lojas, segmentos, banners });
     },
   );

@@ -582,7 +582,7 @@ export function orderRecords(ctx: AppContext, clienteId: number, onlyId?: number
       status: { id: o.status_id, situacao: o.situacao, cor: o.cor },
       em_andamento: o.em_andamento === 1,
       produtos,
-      loja: { id: o.loja_id, nome: o.loja_nome, url_logo: staticUrl(ctx, `loja/${o.loja_id}.svg`) },
+      loja: { id: o.loja_id, nome: o.loja_nome, url_logo: staticUrl(ctx, `loja/${o.loja_id}.png`) },
       quantidade_produto: produtos.reduce((sum, p) => sum + p.quantidade, 0),
       parcelas: o.parcelas,
       tipo_pagamento: o.tipo_pagamento,

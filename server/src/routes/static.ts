@@ -14,13 +14,33 @@ function sendSvg(reply: FastifyReply, picture: string | null) {
 /** The generated pictures under /static: shop logos, product photos and banners. */
 export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const idOf = (file: string) => /^(\d+)\.svg$/.exec(file)?.[1] ?? null;
+  const fileOf = (file: string) => /^(\d+)\.(svg|png)$/.exec(file) ?? [];
 
+  /** `drawing` as the kind the address names; `key` says what the drawing depends on. */
+  async function sendPicture(
+    reply: FastifyReply,
+    kind: string | undefined,
+    key: string,
+    drawing: (() => string) | null,
+  ) {
+    if (!drawing || !kind) return sendSvg(reply, null);
+    if (kind === 'svg') return sendSvg(reply, drawing());
+    const png = await pngOf(key, drawing);
+    return reply.type('image/png').header('Cache-Control', CACHED).send(png);
+  }
+
+  // Logos and banners are given as PNG like the photos; their SVG addresses stay for links kept elsewhere.
   app.get<{ Params: { file: string } }>('/static/loja/:file', async (request, reply) => {
+    const [, id, kind] = fileOf(request.params.file);
     const row = db
       .prepare<[string | null], { nome: string; cor: string }>('SELECT nome, cor FROM lojas WHERE id = ?')
-      .get(idOf(request.params.file));
-    return sendSvg(reply, row ? shopLogoSvg(row.nome, row.cor) : null);
+      .get(id ?? null);
+    return sendPicture(
+      reply,
+      kind,
+      `loja\0${row?.nome}\0${row?.cor}`,
+      row ? () => shopLogoSvg(row.nome, row.cor) : null,
+    );
   });
 
   // Products give their photos as PNG; the SVG address stays for descriptions that point at it.
@@ -38,11 +58,17 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get<{ Params: { file: string } }>('/static/banner/:file', async (request, reply) => {
+    const [, id, kind] = fileOf(request.params.file);
     const row = db
       .prepare<[string | null], { titulo: string; cor: string }>(
         'SELECT titulo, cor FROM banners WHERE id = ?',
       )
-      .get(idOf(request.params.file));
-    return sendSvg(reply, row ? bannerSvg(row.titulo, row.cor) : null);
+      .get(id ?? null);
+    return sendPicture(
+      reply,
+      kind,
+      `banner\0${row?.titulo}\0${row?.cor}`,
+      row ? () => bannerSvg(row.titulo, row.cor) : null,
+    );
   });
 }

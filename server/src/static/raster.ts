@@ -1,7 +1,7 @@
 import { renderAsync } from '@resvg/resvg-js';
 
 /**
- * Product photos go out as PNG, as a shop's own photos would: a browser draws an SVG picture on the
+ * Product photos, shop logos and banners go out as PNG, as a shop's own pictures would: a browser draws an SVG picture on the
  * page's own thread each time its card appears, which a long list pays in dropped frames, while it
  * decodes a PNG aside. The drawing is the same; this only renders it.
  */

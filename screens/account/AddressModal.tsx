@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AddressFormFields } from './AddressFormFields';
-import { GradientButton } from '../../components/GradientButton';
+import { DialogActions } from '../../components/DialogActions';
 import { useAddressForm } from './useAddressForm';
 import { addAddress, addressProblem, editAddress } from '../../services/addresses';
 import type { Address } from '../../services/records/addresses';
@@ -79,16 +79,13 @@ export function AddressModal({ visible, onClose, onSucesso, item }: Props) {
         inDialog
         contentContainerStyle={styles.content}
         footer={
-          <View style={styles.buttons}>
-            <GradientButton
-              texto="Salvar"
-              onPress={save}
-              busy={saving}
-              disabled={saving}
-              style={styles.button}
-            />
-            <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
-          </View>
+          <DialogActions
+            texto="Salvar"
+            onPress={save}
+            busy={saving}
+            dismiss={{ texto: 'Cancelar', onPress: onClose }}
+            style={styles.buttons}
+          />
         }
       >
         <AddressFormFields
@@ -107,6 +104,5 @@ export default AddressModal;
 const styles = StyleSheet.create({
   card: { maxHeight: '90%', padding: 0 },
   content: { padding: 20, paddingBottom: 0 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 20, paddingTop: 8 },
-  button: { flex: 1 },
+  buttons: { marginTop: 0, padding: 20, paddingTop: 8 },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { FormFrame } from '../../components/FormFrame';
-import { GradientButton } from '../../components/GradientButton';
+import { DialogActions } from '../../components/DialogActions';
 import { TextField } from '../../components/TextField';
 import { colors, fonts } from '../../components/theme';
 import { deleteAccount } from '../../services/account';
@@ -40,16 +40,13 @@ export function DeleteAccountModal({ visible = true, onClose, onDeleted }: Props
       <FormFrame
         inDialog
         footer={
-          <View style={styles.buttons}>
-            <GradientButton
-              texto="Excluir conta"
-              onPress={confirm}
-              busy={busy}
-              disabled={busy || password === ''}
-              style={styles.button}
-            />
-            <GradientButton texto="Cancelar" tone="red" onPress={onClose} style={styles.button} />
-          </View>
+          <DialogActions
+            texto="Excluir conta"
+            onPress={confirm}
+            busy={busy}
+            disabled={busy || password === ''}
+            dismiss={{ texto: 'Cancelar', onPress: onClose }}
+          />
         }
       >
         <Text accessibilityRole="header" style={styles.title}>
@@ -95,6 +92,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
 });

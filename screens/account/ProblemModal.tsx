@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { GradientButton } from '../../components/GradientButton';
+import { DialogActions } from '../../components/DialogActions';
 import { TextField } from '../../components/TextField';
-import { DialogCloseButton, DialogFrame } from '../../components/DialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import { FormFrame } from '../../components/FormFrame';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../services/alert';
@@ -45,18 +45,7 @@ export function ProblemModal({ visible, onClose, loja_id, pedido_id }: Props) {
     <DialogFrame visible={visible} onRequestClose={onClose} label="Relatar um problema">
       <FormFrame
         inDialog
-        footer={
-          <View style={styles.buttons}>
-            <GradientButton
-              texto="Salvar"
-              onPress={send}
-              busy={sending}
-              disabled={sending}
-              style={styles.button}
-            />
-            <DialogCloseButton tone="red" style={styles.button} />
-          </View>
-        }
+        footer={<DialogActions texto="Salvar" onPress={send} busy={sending} dismiss="fechar" />}
       >
         <Text accessibilityRole="header" style={styles.title}>
           Relatar um problema
@@ -88,6 +77,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.navy,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
 });

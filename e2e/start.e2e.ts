@@ -83,3 +83,34 @@ test.describe('each exchange of the start is asked once', () => {
     await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
   });
 });
+
+test.describe("the tutorial's code and fonts", () => {
+  const TUTORIAL_PART = /\/TutorialModal-[0-9a-f]+\.js$/;
+  const TUTORIAL_FONT = /\/fonts\/Raleway-Medium\.[0-9a-f]+\.woff2$/;
+
+  test("come alongside the app's part on a first visit", async ({ page }) => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(APP_PART, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const tutorialAsked = page.waitForRequest(TUTORIAL_PART);
+    const fontAsked = page.waitForRequest(TUTORIAL_FONT);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // Both are on their way while the app's part is still held back.
+    await Promise.all([tutorialAsked, fontAsked]);
+    release();
+    await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
+  });
+
+  test('are not asked for on a return', async ({ page }) => {
+    await returningDevice(page);
+    const asked: string[] = [];
+    page.on('request', (request) => TUTORIAL_PART.test(request.url()) && asked.push(request.url()));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Pet Center Paulista' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+  });
+});

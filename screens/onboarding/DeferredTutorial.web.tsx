@@ -1,4 +1,5 @@
 import { lazyComponent } from '../../components/lazyComponent';
+import { fetchFonts } from '../../components/fetchFonts';
 import { fonts } from '../../components/theme';
 
 // Only a first run shows the tutorial, so the web build fetches it then and not with the home.
@@ -14,10 +15,7 @@ const Tutorial = lazyComponent(
  */
 export function preloadTutorial(): void {
   void Tutorial.preload().catch(() => undefined);
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const font of [fonts.ralewayMedium, fonts.ralewayBold]) {
-    void document.fonts.load(`16px "${font}"`).catch(() => undefined);
-  }
+  fetchFonts([fonts.ralewayMedium, fonts.ralewayBold]);
 }
 
 export function DeferredTutorial({ visible }: { visible: boolean }) {

@@ -22,14 +22,24 @@ const PROBES = {
 };
 
 const DEMO = { email: 'demo@kavri.com.br', password: 'kavri123' };
-/** What a victim does, and how often: within what one address may do (4 searches a second, 10 log-ins a minute). */
+/**
+ * What victims do, and how often: within what one address may do (4 searches a second, 10 log-ins a
+ * minute). One person's few requests give no p99 (their worst of a dozen would be the figure), so the
+ * searches come from `people` shoppers, each on an address of their own, starting in turn.
+ */
 const VICTIM = {
   'victim search': {
     every: 400,
+    people: 4,
     request: { method: 'GET', path: '/api/produtos/search?string=ra%C3%A7%C3%A3o&loja_id=&cidade=' },
   },
-  'victim log-in': { every: 700, request: { method: 'POST', path: '/api/login', body: DEMO } },
+  'victim log-in': { every: 700, people: 1, request: { method: 'POST', path: '/api/login', body: DEMO } },
 };
+/**
+ * Probes and victims start once the flood has run this long: they measure the use of the server while
+ * a flood goes on, not the instant its first connections all arrive together.
+ */
+const HEAD_START_MS = 500;
 const VICTIM_QUIET_SAMPLES = 40;
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -85,7 +95,8 @@ async function waitFor(path, tries = 150) {
 
 /**
  * Runs `clients` loops of `flood` from their own addresses while the probes run one after another, and,
- * with `victim` (an address), the victim's searches and log-ins at their pace.
+ * with `victim` ({ logIn: the owner's address, shoppers: a prefix of the searching shoppers' addresses }),
+ * the victims' searches and log-ins at their pace.
  */
 async function underFlood(name, clients, addressOf, flood, victim) {
   let stop = false;
@@ -98,22 +109,28 @@ async function underFlood(name, clients, addressOf, flood, victim) {
     }
     agent.destroy();
   });
+  await sleep(HEAD_START_MS);
   const probeAgent = agentFrom('127.0.0.1');
   const samples = Object.fromEntries(Object.keys(PROBES).map((probe) => [probe, []]));
   const victimFailures = [];
   const ends = performance.now() + FLOOD_MS;
+  const victimAddress = (probe, person) =>
+    probe === 'victim log-in' ? victim.logIn : `${victim.shoppers}.${person + 1}`;
   const victims = victim
-    ? Object.entries(VICTIM).map(async ([probe, { every, request: asked }]) => {
-        const agent = agentFrom(victim);
+    ? Object.entries(VICTIM).flatMap(([probe, { every, people, request: asked }]) => {
         samples[probe] = [];
-        while (performance.now() < ends) {
-          const started = performance.now();
-          const status = await request(agent, asked).catch(() => 'error');
-          samples[probe].push(performance.now() - started);
-          if (status !== 200) victimFailures.push(`${probe}: ${status}`);
-          await sleep(Math.max(0, every - (performance.now() - started)));
-        }
-        agent.destroy();
+        return Array.from({ length: people }, async (_, person) => {
+          const agent = agentFrom(victimAddress(probe, person));
+          await sleep((every / people) * person);
+          while (performance.now() < ends) {
+            const started = performance.now();
+            const status = await request(agent, asked).catch(() => 'error');
+            samples[probe].push(performance.now() - started);
+            if (status !== 200) victimFailures.push(`${probe}: ${status}`);
+            await sleep(Math.max(0, every - (performance.now() - started)));
+          }
+          agent.destroy();
+        });
       })
     : [];
   while (performance.now() < ends) {
@@ -125,7 +142,14 @@ async function underFlood(name, clients, addressOf, flood, victim) {
   await Promise.all(loops);
   probeAgent.destroy();
   const answered = [...statuses.values()].reduce((a, b) => a + b, 0);
-  return { name, samples, answered, statuses: Object.fromEntries(statuses), victimFailures };
+  const seconds = (FLOOD_MS + HEAD_START_MS) / 1000;
+  return {
+    name,
+    samples,
+    perSecond: answered / seconds,
+    statuses: Object.fromEntries(statuses),
+    victimFailures,
+  };
 }
 
 /** The victim logs in once from its address before the flood. */
@@ -211,7 +235,7 @@ export async function benchFlood() {
           path: '/api/login',
           body: { email: DEMO.email, password: 'errada' },
         }),
-        '127.0.8.1',
+        { logIn: '127.0.8.1', shoppers: '127.0.10' },
       ),
       // The same guesses from 64 addresses, each of its own, against an owner who logged in from the
       // address before (their own device), as an owner mostly does.
@@ -225,7 +249,7 @@ export async function benchFlood() {
             path: '/api/login',
             body: { email: DEMO.email, password: 'errada' },
           }),
-          '127.0.8.2',
+          { logIn: '127.0.8.2', shoppers: '127.0.11' },
         ),
       ),
       // One client with 21 connections, one more than the server's searches a second.
@@ -234,7 +258,7 @@ export async function benchFlood() {
         21,
         () => '127.0.6.1',
         () => ({ method: 'GET', path: VICTIM['victim search'].request.path }),
-        '127.0.8.3',
+        { logIn: '127.0.8.3', shoppers: '127.0.12' },
       ),
       await underFlood(
         '100-word search, 50 clients from 50 addresses',
@@ -263,7 +287,7 @@ export async function benchFlood() {
           'quiet p99 (ms)': quiet[probe].toFixed(2),
           'flood p99 (ms)': p99(samples).toFixed(2),
           ratio: ratio.toFixed(2),
-          'flood replies/s': Math.round(flood.answered / (FLOOD_MS / 1000)),
+          'flood replies/s': Math.round(flood.perSecond),
           'flood statuses': JSON.stringify(flood.statuses),
           ...(probe.startsWith('victim') ? { 'victim failures': flood.victimFailures.length } : {}),
         });

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import type { Database } from 'better-sqlite3';
+import helmet from 'helmet';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AppContext } from './context';
@@ -126,10 +126,12 @@ export function createFastify(logger: FastifyServerOptions['logger'], bodyLimit:
 
 /**
  * nosniff, frame denial and the other headers helmet sets; images stay loadable from the app's own
- * origin, and no HSTS, which would pin every port of localhost to HTTPS in the browser.
+ * origin, and no HSTS, which would pin every port of localhost to HTTPS in the browser. The headers are
+ * worked out once: they are the same for every reply, and building them per request cost a tenth of a
+ * refused request's time.
  */
 export async function secureHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+  const setHeaders = helmet({
     frameguard: { action: 'deny' },
     strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
@@ -138,6 +140,9 @@ export async function secureHeaders(app: FastifyInstance): Promise<void> {
       useDefaults: false,
       directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
     },
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    setHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
   });
 }
 

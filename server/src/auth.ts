@@ -8,6 +8,7 @@ import type { AppContext } from './context';
 import { refusal } from './envelope';
 import {
   HASH_CONCURRENCY,
+  HASH_PLACES_PER_ACCOUNT,
   HASH_PLACES_PER_ADDRESS,
   HASH_QUEUE,
   MAX_SESSIONS,
@@ -26,7 +27,10 @@ const scrypt = promisify(crypto.scrypt) as (
  * Every hash and check waits its turn here, under the client address it is done for; a full queue, or
  * an address holding its share of it, answers "busy" (503) at once.
  */
-const hashing = workQueue(HASH_CONCURRENCY, HASH_QUEUE, HASH_PLACES_PER_ADDRESS);
+const hashing = workQueue(HASH_CONCURRENCY, HASH_QUEUE, {
+  address: HASH_PLACES_PER_ADDRESS,
+  account: HASH_PLACES_PER_ACCOUNT,
+});
 
 const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 };
@@ -38,7 +42,7 @@ function encode(salt: Buffer, key: Buffer): string {
 /** `client` is the address the work is done for: it may hold only its share of the hashing queue. */
 export async function hashPassword(password: string, client: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return encode(salt, await hashing(() => scrypt(password, salt, KEY_LENGTH, COST), client));
+  return encode(salt, await hashing(() => scrypt(password, salt, KEY_LENGTH, COST), { address: client }));
 }
 
 /** The seed's variant: it runs before the server accepts requests, so blocking is fine. */
@@ -54,12 +58,17 @@ let typicalCheckMs = (() => {
   return performance.now() - started;
 })();
 
-/** `urgent`: the check goes ahead of the others (a log-in from an address the account was used from before). */
+/**
+ * Whom a check is for: the client `address`, the `account` whose password it is (its checks share the
+ * account's places in the queue) and `urgent` when the address is one the account logged in from
+ * before: such a check goes ahead of the others and is not counted in the account's places.
+ */
+export type CheckFor = { address: string; account?: string; urgent?: boolean };
+
 export async function verifyPassword(
   password: string,
   stored: string,
-  client: string,
-  urgent = false,
+  { address, account, urgent = false }: CheckFor,
 ): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
@@ -69,7 +78,7 @@ export async function verifyPassword(
     const options = { N: Number(n), r: Number(r), p: Number(p) };
     const actual = await hashing(
       () => scrypt(password, Buffer.from(salt, 'base64'), expected.length, options),
-      client,
+      urgent || account === undefined ? { address } : { address, account },
       urgent,
     );
     typicalCheckMs = typicalCheckMs * 0.9 + (performance.now() - started) * 0.1;

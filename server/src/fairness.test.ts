@@ -111,6 +111,25 @@ describe('log-in failures', () => {
     expect(owner.statusCode).toBe(200);
   });
 
+  it("keep guesses at one account from many fresh addresses to that account's places in the hashing queue", async () => {
+    const relaxed = await startServer();
+    const from = (remoteAddress: string, payload: object, url = '/api/login') =>
+      relaxed.app.inject({ method: 'POST', url, remoteAddress, payload });
+    const other = signUp(1);
+    expect((await from('10.14.0.1', other, '/api/cliente')).json().data.token).toEqual(expect.any(String));
+    const guesses = Array.from({ length: 40 }, (_, n) =>
+      from(`10.14.1.${n}`, { email: DEMO_CUSTOMER.email, password: 'errada' }),
+    );
+    await new Promise<void>((full) =>
+      guesses.forEach((guess) => guess.then((reply) => reply.statusCode === 503 && full())),
+    );
+    // Another customer, from an address never seen, still finds a place.
+    const customer = await from('10.14.2.1', { email: other.email, password: other.password });
+    await Promise.all(guesses);
+    await relaxed.app.close();
+    expect(customer.statusCode).toBe(200);
+  });
+
   it('take no place in the hashing queue when the e-mail has no account', async () => {
     const flood = Array.from({ length: 60 }, (_, n) =>
       logIn(`10.7.0.${n}`, 'errada', `ninguem${n}@example.com`),

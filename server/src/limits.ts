@@ -68,10 +68,15 @@ export const SLOW_DOWN_MS = 1000;
 /** Open connections one client address may hold. */
 export const MAX_CONNECTIONS_PER_ADDRESS = 256;
 
-/** Password hashing: computations at once, how many more may wait for a turn, and the places one address may hold. */
+/**
+ * Password hashing: computations at once, how many more may wait for a turn, the places one address may
+ * hold, and the places the checks of one account's password may hold (a check from an address the
+ * account logged in from is not counted, so guesses at the account never keep its owner waiting).
+ */
 export const HASH_CONCURRENCY = 2;
 export const HASH_QUEUE = 32;
 export const HASH_PLACES_PER_ADDRESS = 2;
+export const HASH_PLACES_PER_ACCOUNT = 8;
 
 /** Server time-outs in milliseconds. */
 export const TIMEOUTS = {

@@ -34,17 +34,28 @@ it('runs two tasks at once, lets one wait, refuses the next, and hands a freed s
   expect(started).toEqual([0, 1, 2, 3]);
 });
 
-it("refuses an owner past its share of the places while another owner's task still gets one", async () => {
-  const run = workQueue(1, 3, 2);
+it('refuses an owner past its share of the places, of each kind of owner, while other owners still get one', async () => {
+  const run = workQueue(1, 5, { address: 2, account: 3 });
   const gate = deferred();
-  const held = [run(() => gate.promise, 'a'), run(() => gate.promise, 'a')];
-  await expect(run(() => gate.promise, 'a')).rejects.toBeInstanceOf(QueueFullError);
-  const other = run(async () => 'b', 'b');
+  const held = [
+    run(() => gate.promise, { address: 'a', account: '1' }),
+    run(() => gate.promise, { address: 'a', account: '1' }),
+    run(() => gate.promise, { address: 'b', account: '1' }),
+  ];
+  // Address a holds its two places; account 1 its three, whatever address asks for it.
+  await expect(run(() => gate.promise, { address: 'a', account: '2' })).rejects.toBeInstanceOf(
+    QueueFullError,
+  );
+  await expect(run(() => gate.promise, { address: 'c', account: '1' })).rejects.toBeInstanceOf(
+    QueueFullError,
+  );
+  const other = run(async () => 'c for 2', { address: 'c', account: '2' });
+  const unshared = run(async () => 'no account', { address: 'd' });
   gate.resolve();
-  await expect(other).resolves.toBe('b');
+  await expect(Promise.all([other, unshared])).resolves.toEqual(['c for 2', 'no account']);
   await Promise.all(held);
   // Finished tasks give their places back.
-  await expect(run(async () => 'a again', 'a')).resolves.toBe('a again');
+  await expect(run(async () => 'a again', { address: 'a', account: '1' })).resolves.toBe('a again');
 });
 
 it('runs an urgent task before the waiting ones, in a line of its own that a full queue does not close', async () => {
@@ -55,9 +66,9 @@ it('runs an urgent task before the waiting ones, in a line of its own that a ful
     order.push(name);
     await gate.promise;
   };
-  const tasks = [run(task('running'), 'a'), run(task('waiting'), 'b')];
-  await expect(run(task('refused'), 'c')).rejects.toBeInstanceOf(QueueFullError);
-  tasks.push(run(task('urgent'), 'd', true));
+  const tasks = [run(task('running'), { address: 'a' }), run(task('waiting'), { address: 'b' })];
+  await expect(run(task('refused'), { address: 'c' })).rejects.toBeInstanceOf(QueueFullError);
+  tasks.push(run(task('urgent'), { address: 'd' }, true));
   gate.resolve();
   await Promise.all(tasks);
   expect(order).toEqual(['running', 'urgent', 'waiting']);

@@ -115,12 +115,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       guard.admit(address, account);
       const customer = byEmail.get(request.body.email.trim());
       const valid = customer
-        ? await verifyPassword(
-            request.body.password,
-            customer.senha_hash,
+        ? await verifyPassword(request.body.password, customer.senha_hash, {
             address,
-            guard.isKnown(address, account),
-          )
+            account: String(customer.id),
+            urgent: guard.isKnown(address, account),
+          })
         : await refuseUnknownCustomer();
       // The app shows its own text for any failed log-in, so the refusal must not be a 2xx.
       if (!customer || !valid) {

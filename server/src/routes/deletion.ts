@@ -108,7 +108,12 @@ export function deletionRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const stored = hashOf.get(request.clienteId)?.senha_hash ?? '';
-      if (!(await verifyPassword(request.body.password, stored, byAddress(request))))
+      if (
+        !(await verifyPassword(request.body.password, stored, {
+          address: byAddress(request),
+          account: String(request.clienteId),
+        }))
+      )
         return refusal('Senha incorreta.', 'password');
       eraseCustomer(db, request.clienteId, ctx.now().toISOString());
       return ok(null, 'Sua conta foi excluída.');

@@ -6,7 +6,6 @@ import type { EarlyShops } from '../services/catalog';
 import { readWhenStored } from '../services/keyValueStore';
 import type { Stores } from '../stores/registry';
 import { TUTORIAL_KEY } from '../stores/keys';
-import { preloadTutorial } from '../screens/onboarding/DeferredTutorial';
 import { APP_NAME } from './appName';
 import { holdTaps } from './holdTaps';
 import { loadUntilItComes } from './loadUntilItComes';
@@ -55,7 +54,12 @@ export async function registerApp(): Promise<void> {
   const app = loadApp(part ?? fetchPart(), early ? headStart(early.reply, homeDrawn) : Promise.resolve());
   // A visit that has not seen the tutorial yet shows it over the home: its code and fonts come with the app's
   // code rather than after it.
-  readWhenStored(TUTORIAL_KEY, (seen) => seen === null && preloadTutorial());
+  readWhenStored(TUTORIAL_KEY, (seen) => {
+    if (seen !== null) return;
+    const { preloadTutorial } =
+      require('../screens/onboarding/DeferredTutorial') as typeof import('../screens/onboarding/DeferredTutorial');
+    preloadTutorial();
+  });
   const landed: { outcome?: ShopsReply } = {};
   void early?.reply.then((outcome) => (landed.outcome = outcome));
   await stores.LojaStore.getCidade();

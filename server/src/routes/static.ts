@@ -45,16 +45,17 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // Products give their photos as PNG; the SVG address stays for descriptions that point at it.
   app.get<{ Params: { id: string; file: string } }>('/static/produto/:id/:file', async (request, reply) => {
-    const [, number, kind] = /^(\d+)\.(svg|png)$/.exec(request.params.file) ?? [];
+    const [, number, kind] = fileOf(request.params.file);
     const photo = Number(number);
     const row = db
       .prepare<[string], { nome: string; cor: string }>('SELECT nome, cor FROM produtos WHERE id = ?')
       .get(request.params.id);
-    if (!row || !(photo >= 1 && photo <= 3)) return sendSvg(reply, null);
-    const drawing = () => productPhotoSvg(row.nome, row.cor, photo);
-    if (kind === 'svg') return sendSvg(reply, drawing());
-    const png = await pngOf(`${row.nome}\0${row.cor}\0${photo}`, drawing);
-    return reply.type('image/png').header('Cache-Control', CACHED).send(png);
+    return sendPicture(
+      reply,
+      kind,
+      `${row?.nome}\0${row?.cor}\0${photo}`,
+      row && photo >= 1 && photo <= 3 ? () => productPhotoSvg(row.nome, row.cor, photo) : null,
+    );
   });
 
   app.get<{ Params: { file: string } }>('/static/banner/:file', async (request, reply) => {

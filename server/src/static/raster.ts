@@ -1,9 +1,9 @@
 import { renderAsync } from '@resvg/resvg-js';
 
 /**
- * Product photos, shop logos and banners go out as PNG, as a shop's own pictures would: a browser draws an SVG picture on the
- * page's own thread each time its card appears, which a long list pays in dropped frames, while it
- * decodes a PNG aside. The drawing is the same; this only renders it.
+ * Product photos, shop logos and banners go out as PNG, as a shop's own pictures would: a browser draws
+ * an SVG picture on the page's own thread each time its card appears, which a long list pays in dropped
+ * frames, while it decodes a PNG aside. The drawing is the same; this only renders it.
  */
 
 // The app's own font, so the names on the pictures look the same on any machine, with or without system fonts.

@@ -46,7 +46,9 @@ export async function registerApp(): Promise<void> {
   // the line with that script. Without that home, it comes once the stores are made, as the page's first
   // screen is the app's own then.
   const part = early ? fetchPart() : null;
-  await nextTask();
+  // With a home to draw ahead the page goes straight on to it, as its first frame is what the visitor waits
+  // for; without one the boot screen may take a frame first.
+  if (!early) await nextTask();
   const { stores } = require('./appStores') as typeof import('./appStores');
   // Settles once the home is drawn on its own, or once it is known that it will not be.
   let homeSettled!: () => void;
@@ -67,7 +69,6 @@ export async function registerApp(): Promise<void> {
   const run = () => AppRegistry.runApplication(APP_NAME, { rootTag });
   if (early && window.location.pathname === '/') {
     // The home's modules run while its shops are still on their way.
-    await nextTask();
     const { HomePreview } = require('./HomePreview') as typeof import('./HomePreview');
     const first = await Promise.race([early.reply, app.then(() => null)]);
     if (first && showShops(stores, early.cidade, first) && rootTag) {

@@ -32,11 +32,12 @@ async function loadApp(
 }
 
 /**
- * The page runs the app's modules in steps, each in a task of its own, rather than in one long task, and
- * draws the app in an interruptible render, so the boot screen keeps answering while the app starts. The
- * home's shops are asked for first: when they come before the app is built and the page is the home's, the
- * home is drawn at once on its own and the app takes its place once built; when they come later, the app's
- * first screen shows them if they are in by then.
+ * The page runs the navigation's and the app's modules in steps, each in a task of its own, rather than in one
+ * long task, and draws the app in an interruptible render, so the boot screen keeps answering while the app
+ * starts. The home's shops are asked for first: when they come before the app is built and the page is the
+ * home's, the stores and the home's modules run at once, in the first script's task, the home is drawn on its
+ * own and the app takes its place once built; when they come later, the app's first screen shows them if they
+ * are in by then.
  */
 export async function registerApp(): Promise<void> {
   const early = await storedCityShops;
